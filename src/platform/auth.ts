@@ -1,0 +1,153 @@
+import {
+  connectAuthEmulator,
+  deleteUser,
+  onAuthStateChanged,
+  RecaptchaVerifier,
+  signInWithPhoneNumber,
+  signOut,
+  updateProfile,
+  type ApplicationVerifier,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import { Platform } from 'react-native';
+
+import { createAuthInstance } from './firebaseAuthInstance';
+import { settings } from './settings';
+
+// Phone sign-in and the current customer, over the firebase JS SDK.
+
+export interface AuthUser {
+  uid: string;
+  displayName: string | null;
+  phoneNumber: string | null;
+}
+
+export interface PendingConfirmation {
+  /** Confirms the six-digit code; fails for a wrong or stale code. */
+  confirm(code: string): Promise<AuthUser>;
+}
+
+export interface PhoneSignInOptions {
+  /**
+   * Ask for a new code even when one was just sent. The JS SDK always sends a
+   * new code with a new confirmation, so every request behaves this way.
+   */
+  forceResend?: boolean;
+}
+
+export class NotSignedInError extends Error {
+  readonly code = 'auth/not-signed-in';
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NotSignedInError';
+  }
+}
+
+// The SDK asks the verifier for a token before every send and calls _reset
+// afterwards. Against the Auth Emulator no real verification happens.
+class EmulatorVerifier implements ApplicationVerifier {
+  readonly type = 'recaptcha';
+  async verify(): Promise<string> {
+    return 'emulator';
+  }
+  _reset(): void {}
+}
+
+let authInstance: Auth | undefined;
+
+function firebaseAuth(): Auth {
+  if (authInstance) return authInstance;
+  const created = createAuthInstance();
+  if (settings.useAuthEmulator && !created.emulatorConfig) {
+    connectAuthEmulator(created, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
+  }
+  authInstance = created;
+  return created;
+}
+
+function toAuthUser(user: User): AuthUser {
+  return { uid: user.uid, displayName: user.displayName, phoneNumber: user.phoneNumber };
+}
+
+let webVerifier: ApplicationVerifier | undefined;
+
+function verifier(a: Auth): ApplicationVerifier {
+  if (settings.useAuthEmulator) return new EmulatorVerifier();
+  if (Platform.OS !== 'web') {
+    throw new Error('Phone sign-in on a phone needs the native Firebase SDK');
+  }
+  if (!webVerifier) {
+    const holder = document.createElement('div');
+    holder.id = 'phone-sign-in-verifier';
+    document.body.appendChild(holder);
+    webVerifier = new RecaptchaVerifier(a, holder, { size: 'invisible' });
+  }
+  return webVerifier;
+}
+
+export const auth = {
+  /** Resolves once the stored customer (if any) has been restored. */
+  async ready(): Promise<void> {
+    await firebaseAuth().authStateReady();
+  },
+
+  currentUser(): AuthUser | null {
+    const user = firebaseAuth().currentUser;
+    return user ? toAuthUser(user) : null;
+  },
+
+  /** Reports the current state at once (asynchronously), then every change. */
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
+    return onAuthStateChanged(firebaseAuth(), (user) => listener(user ? toAuthUser(user) : null));
+  },
+
+  async signInWithPhoneNumber(
+    phoneNumber: string,
+    _options: PhoneSignInOptions = {},
+  ): Promise<PendingConfirmation> {
+    const a = firebaseAuth();
+    const result = await signInWithPhoneNumber(a, phoneNumber, verifier(a));
+    return {
+      async confirm(code: string): Promise<AuthUser> {
+        const credential = await result.confirm(code);
+        return toAuthUser(credential.user);
+      },
+    };
+  },
+
+  /** The current ID token (renewed by the SDK when it has expired). */
+  async getIdToken(): Promise<string> {
+    const user = firebaseAuth().currentUser;
+    if (!user) throw new NotSignedInError();
+    try {
+      return await user.getIdToken();
+    } catch (error) {
+      // The account is gone on the server: the SDK keeps the user, the app
+      // treats the customer as signed out.
+      if ((error as { code?: string }).code === 'auth/invalid-refresh-token') {
+        await signOut(firebaseAuth());
+        throw new NotSignedInError();
+      }
+      throw error;
+    }
+  },
+
+  async updateDisplayName(displayName: string | null): Promise<void> {
+    const user = firebaseAuth().currentUser;
+    if (!user) throw new NotSignedInError();
+    await updateProfile(user, { displayName });
+  },
+
+  async signOut(): Promise<void> {
+    await signOut(firebaseAuth());
+  },
+
+  async deleteUser(): Promise<void> {
+    const user = firebaseAuth().currentUser;
+    if (!user) throw new NotSignedInError();
+    await deleteUser(user);
+  },
+};
+
+export type Authentication = typeof auth;
