@@ -30,7 +30,10 @@ const config: ExpoConfig = {
     bundler: 'metro',
   },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#002395', image: './src/assets/logo/splash-icon.png' }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#002395', image: './src/assets/logo/splash-icon.png' },
+    ],
     'expo-tracking-transparency',
     '@react-native-community/datetimepicker',
     'expo-font',

@@ -18,10 +18,15 @@ module.exports = {
     {
       displayName: 'integration',
       preset: 'jest-expo/ios',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest.integration.environment.js',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.integration.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.integration.setup.ts'],
+      // The phone build of the auth SDK, as the app runs it on a phone (the
+      // Node build has no phone sign-in).
+      moduleNameMapper: {
+        '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
+      },
       transformIgnorePatterns,
     },
   ],

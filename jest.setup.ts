@@ -1,7 +1,18 @@
 // Every screen and service test runs against the fakes of the platform layer.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeAuth } from './src/platform/__mocks__/auth';
+import {
+  fakeAuth,
+  fakeCloud,
+  fakeDevice,
+  fakeLocation,
+  fakeNetwork,
+  fakeNotificationPermission,
+  fakeToast,
+  fakeTracking,
+} from './src/test/fakes';
+import { setLocalPushToken } from './src/platform/outside/messaging';
+import { outsideRecorder } from './src/platform/outside/recorder';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -9,15 +20,42 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('./src/platform/auth');
+jest.mock('./src/platform/cloudDatabase');
+jest.mock('./src/platform/toast');
+jest.mock('./src/platform/haptics');
+jest.mock('./src/platform/appInfo');
+jest.mock('./src/platform/location');
+jest.mock('./src/platform/network');
+jest.mock('./src/platform/notificationPermission');
+jest.mock('./src/platform/trackingPermission');
+jest.mock('./src/platform/splash');
+jest.mock('./src/platform/LottiePlayer');
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
 
 beforeEach(async () => {
+  jest.clearAllMocks();
+  setLocalPushToken('test-push-token');
   fakeAuth.reset();
+  fakeCloud.reset();
+  fakeToast.reset();
+  fakeDevice.reset();
+  fakeLocation.reset();
+  fakeNetwork.reset();
+  fakeNotificationPermission.reset();
+  fakeTracking.reset();
+  outsideRecorder.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

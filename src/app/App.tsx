@@ -1,15 +1,202 @@
-import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import splashAnimation from '../assets/splash.json';
+import { ForcedUpdateBottomSheetContentV2 } from '../components/prompts/ForcedUpdateBottomSheetContentV2';
+import { OptionalAppUpdate } from '../components/prompts/OptionalAppUpdate';
+import { TurnOnNotifications } from '../components/prompts/TurnOnNotifications';
 import { Text } from '../components/Text';
+import { Toast } from '../components/Toast';
+import { linking } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootStack } from '../navigation/RootStack';
+import { auth } from '../platform/auth';
+import { BottomSheet } from '../platform/BottomSheet';
+import { LottiePlayer, type LottiePlayerHandle } from '../platform/LottiePlayer';
+import { subscribeToNetwork } from '../platform/network';
+import { cleverTap } from '../platform/outside/cleverTap';
+import { facebook } from '../platform/outside/facebook';
+import { uxcam } from '../platform/outside/uxcam';
+import { settings } from '../platform/settings';
+import { hideNativeSplash } from '../platform/splash';
+import { ToastHost } from '../platform/toast';
+import { requestTrackingPermission } from '../platform/trackingPermission';
+import { getData, storeData } from '../services/DeviceStore';
+import { NoInternet } from '../screens/legal/NoInternet';
+import { PincodeProvider } from '../state/PincodeProvider';
+import { checkForUpdates } from './checkForUpdates';
+import { runLoadSteps } from './loadSteps';
+import { notificationsHandler } from './notificationsHandler';
+
+const PRIMARY = '#002395';
+const PROMPT_DELAY_MS = 2000;
+const TURN_ON_PROMPT_DELAY_MS = 5000;
+const SPLASH_HOLD_MS = 500;
+const NATIVE_SPLASH_HIDE_MS = 200;
+
+runLoadSteps();
+
+/** Asks the tracking question, then starts the social SDK with tracking only when allowed. */
+async function initializeMeta(): Promise<void> {
+  const answer = await requestTrackingPermission().catch(() => 'denied' as const);
+  facebook.initializeSDK();
+  facebook.setAdvertiserTrackingEnabled(answer === 'granted');
+}
+
+function startScreenRecording(): void {
+  uxcam.optIntoSchematicRecordings();
+  uxcam.startWithConfiguration({
+    userAppKey: settings.uxcamAppKey,
+    enableAutomaticScreenNameTagging: true,
+    enableImprovedScreenCapture: true,
+  });
+}
 
 export default function App() {
+  const [connected, setConnected] = useState<boolean | null>(null);
+  const [firstLaunch, setFirstLaunch] = useState<boolean | null>(null);
+  const [authReady, setAuthReady] = useState(false);
+  const [splashFinished, setSplashFinished] = useState(false);
+  const [forcedUpdateDue, setForcedUpdateDue] = useState(false);
+  const [showOptionalUpdate, setShowOptionalUpdate] = useState(false);
+  const [storeAppVersion, setStoreAppVersion] = useState('');
+  const [pincodeExists, setPincodeExists] = useState(false);
+  const [showTurnOnNotifications, setShowTurnOnNotifications] = useState(false);
+  const autoLocationSetRef = useRef(false);
+  const updatePromptDue = useRef(false);
+  const splash = useRef<LottiePlayerHandle>(null);
+
+  // On every draw.
+  useEffect(() => {
+    void initializeMeta();
+    startScreenRecording();
+  });
+
+  // Once, at mount.
+  useEffect(() => {
+    void notificationsHandler({
+      updatePromptDue: () => updatePromptDue.current,
+      schedulePrompt: () =>
+        setTimeout(() => setShowTurnOnNotifications(true), TURN_ON_PROMPT_DELAY_MS),
+    });
+    getData('appLaunched').then((launched) => {
+      if (launched === null) {
+        setFirstLaunch(true);
+        void storeData('appLaunched', 'false');
+      } else {
+        setFirstLaunch(false);
+      }
+    });
+    void checkForUpdates({
+      setStoreAppVersion,
+      forcedUpdateDue: () =>
+        setTimeout(() => {
+          updatePromptDue.current = true;
+          setForcedUpdateDue(true);
+        }, PROMPT_DELAY_MS),
+      optionalUpdateDue: () =>
+        setTimeout(() => {
+          updatePromptDue.current = true;
+          setShowOptionalUpdate(true);
+        }, PROMPT_DELAY_MS),
+    });
+    cleverTap.registerForPush();
+    cleverTap.createNotificationChannel(
+      'CtRND',
+      settings.notificationChannelName,
+      settings.notificationChannelDescription,
+      5,
+      true,
+    );
+    auth.ready().finally(() => setAuthReady(true));
+    return subscribeToNetwork(setConnected);
+  }, []);
+
+  const onNavigationReady = useCallback(() => {
+    splash.current?.play();
+    setTimeout(hideNativeSplash, NATIVE_SPLASH_HIDE_MS);
+  }, []);
+
+  const finishSplash = useCallback(() => {
+    setTimeout(() => setSplashFinished(true), SPLASH_HOLD_MS);
+  }, []);
+
+  if (connected === false) return <NoInternet />;
+  if (connected === null || firstLaunch === null || !authReady) return null;
+
+  const signedIn = auth.currentUser() !== null;
+
   return (
-    <View style={styles.screen}>
-      <Text>MelozTarvik</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar
+          hidden={false}
+          translucent={false}
+          backgroundColor={PRIMARY}
+          barStyle="light-content"
+        />
+        <PincodeProvider
+          setPincodeExists={setPincodeExists}
+          autoLocationSetRef={autoLocationSetRef}
+        >
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            fallback={<Text>Loading...</Text>}
+            onReady={onNavigationReady}
+          >
+            <RootStack signedIn={signedIn} pincodeExists={pincodeExists} />
+          </NavigationContainer>
+        </PincodeProvider>
+        {!splashFinished ? (
+          <View style={styles.splash} testID="splash">
+            <LottiePlayer
+              ref={splash}
+              source={splashAnimation}
+              speed={0.7}
+              loop={false}
+              autoPlay={false}
+              style={styles.fill}
+              onAnimationFinish={finishSplash}
+              onAnimationFailure={finishSplash}
+            />
+          </View>
+        ) : null}
+        <BottomSheet
+          open={forcedUpdateDue && firstLaunch === false}
+          snapPoints={['100%']}
+          index={0}
+          enablePanDownToClose={false}
+          backdropOpacity={0.5}
+          backdropPressBehavior="none"
+          handle={false}
+          testID="forced-update-sheet"
+        >
+          <ForcedUpdateBottomSheetContentV2 />
+        </BottomSheet>
+        <Modal
+          transparent
+          animationType="fade"
+          visible={showOptionalUpdate && firstLaunch === false}
+        >
+          <OptionalAppUpdate
+            storeAppVersion={storeAppVersion}
+            setShowOptionalUpdate={setShowOptionalUpdate}
+          />
+        </Modal>
+        <Modal transparent animationType="fade" visible={showTurnOnNotifications}>
+          <TurnOnNotifications setShowTurnOnNotifications={setShowTurnOnNotifications} />
+        </Modal>
+        <ToastHost render={(toast) => <Toast {...toast} />} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  splash: { ...StyleSheet.absoluteFill, backgroundColor: PRIMARY },
 });

@@ -22,6 +22,11 @@ describe('errorSummary', () => {
       status: 503,
       config: { headers: { Authorization: 'bearer secret' } },
     });
-    expect(errorSummary(error)).toEqual({ name: 'Error', code: 'auth/x', status: 503, message: 'boom' });
+    expect(errorSummary(error)).toEqual({
+      name: 'Error',
+      code: 'auth/x',
+      status: 503,
+      message: 'boom',
+    });
   });
 });

@@ -65,10 +65,10 @@ export const settings: Settings = {
   documentBaseUrl: withSlash(
     text(process.env.EXPO_PUBLIC_DOCUMENT_BASE_URL, `${apiBaseUrl}/docs/`),
   ),
-  productWebAddress: text(process.env.EXPO_PUBLIC_PRODUCT_WEB_ADDRESS, 'https://meloztarvik.example').replace(
-    /\/+$/,
-    '',
-  ),
+  productWebAddress: text(
+    process.env.EXPO_PUBLIC_PRODUCT_WEB_ADDRESS,
+    'https://meloztarvik.example',
+  ).replace(/\/+$/, ''),
   appScheme: text(process.env.EXPO_PUBLIC_APP_SCHEME, 'meloztarvik'),
   storeListingAndroid: text(
     process.env.EXPO_PUBLIC_STORE_LISTING_ANDROID,

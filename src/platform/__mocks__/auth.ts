@@ -75,7 +75,9 @@ export const auth = {
       return {
         confirm: async (typed: string) => {
           if (typed !== code) {
-            throw Object.assign(new Error('Invalid code'), { code: 'auth/invalid-verification-code' });
+            throw Object.assign(new Error('Invalid code'), {
+              code: 'auth/invalid-verification-code',
+            });
           }
           state.user = userFor(phoneNumber);
           emit();

@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { z } from 'zod';
+
+import type { Fault } from './faults';
+
+export const DATA_DIR = path.resolve(__dirname, '..', 'data');
+
+export const minVersionSchema = z.strictObject({
+  forced_app_version: z.string().min(1),
+  optional_app_version: z.string().min(1),
+  app_version_updates: z.array(z.unknown()),
+});
+
+export const pincodeCentreSchema = z.object({
+  pincode: z.string().regex(/^[1-9][0-9]{5}$/, 'a six-digit pincode'),
+  lat: z.number().min(-90).max(90),
+  lng: z.number().min(-180).max(180),
+  city: z.string().optional(),
+});
+
+/** The settings that tests may read and replace; everything else is what the server gathered. */
+export const settingsSchema = z.strictObject({
+  minVersion: minVersionSchema,
+  storeVersion: z.string().min(1),
+  pincodeCentres: z.array(pincodeCentreSchema).min(1),
+});
+
+export type Settings = z.infer<typeof settingsSchema>;
+export type PincodeCentre = z.infer<typeof pincodeCentreSchema>;
+
+export interface TokenRecord {
+  uid: string;
+  fcm_token: string;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+}
+
+export interface State {
+  settings: Settings;
+  /** key -> uid -> value; Maps, so that no key or uid can reach an object prototype. */
+  db: Map<string, Map<string, unknown>>;
+  notificationTokens: TokenRecord[];
+  deletedTokens: TokenRecord[];
+  requests: RequestRecord[];
+  faults: Fault[];
+}
+
+/** Oldest request records are dropped past this many, so a long session cannot grow without end. */
+export const MAX_REQUEST_RECORDS = 5000;
+
+export function loadSeed(dataDir: string = DATA_DIR): Settings {
+  const text = readFileSync(path.join(dataDir, 'seed.json'), 'utf8');
+  return settingsSchema.parse(JSON.parse(text));
+}
+
+export function freshState(seed: Settings): State {
+  return {
+    settings: structuredClone(seed),
+    db: new Map(),
+    notificationTokens: [],
+    deletedTokens: [],
+    requests: [],
+    faults: [],
+  };
+}
+
+export function recordRequest(state: State, record: RequestRecord): void {
+  state.requests.push(record);
+  if (state.requests.length > MAX_REQUEST_RECORDS) {
+    state.requests.splice(0, state.requests.length - MAX_REQUEST_RECORDS);
+  }
+}

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { bearer, makeToken, testServer } from './support';
+
+describe('test control surface', () => {
+  it('is absent without the flag', async () => {
+    const app = testServer(false);
+    for (const [method, url] of [
+      ['POST', '/__test/reset'],
+      ['GET', '/__test/state'],
+      ['POST', '/__test/state'],
+      ['POST', '/__test/fault'],
+      ['DELETE', '/__test/fault'],
+      ['GET', '/__test/received'],
+      ['GET', '/__test/db'],
+    ] as const) {
+      assert.equal((await app.inject({ method, url, payload: {} })).statusCode, 404, url);
+    }
+  });
+
+  it('merges settings into the state, which the endpoints then serve', async () => {
+    const app = testServer();
+    const minVersion = {
+      forced_app_version: '2.0.0',
+      optional_app_version: '2.1',
+      app_version_updates: ['x'],
+    };
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__test/state',
+      payload: { minVersion, storeVersion: '1.2.0' },
+    });
+    assert.equal(res.statusCode, 200);
+    const state = (await app.inject('/__test/state')).json();
+    assert.deepEqual(state.minVersion, minVersion);
+    assert.equal(state.storeVersion, '1.2.0');
+    assert.ok(state.pincodeCentres.length > 0, 'fields not given are kept');
+    assert.deepEqual((await app.inject('/min-version')).json(), minVersion);
+    const listing = encodeURIComponent('https://store.example/app');
+    assert.deepEqual((await app.inject(`/store/lookup?listing=${listing}`)).json(), {
+      version: '1.2.0',
+    });
+  });
+
+  it('refuses unknown or mistyped settings', async () => {
+    const app = testServer();
+    for (const payload of [
+      { storeVersion: 3 },
+      { unknownField: 1 },
+      { pincodeCentres: [{ pincode: '12345', lat: 1, lng: 1 }] },
+      { pincodeCentres: [] },
+      { minVersion: { forced_app_version: '1.0.0' } },
+    ]) {
+      assert.equal(
+        (await app.inject({ method: 'POST', url: '/__test/state', payload })).statusCode,
+        400,
+        JSON.stringify(payload),
+      );
+    }
+    assert.equal((await app.inject('/__test/state')).json().storeVersion, '1.0.0');
+  });
+
+  it('records what it received, keeping no query string', async () => {
+    const app = testServer();
+    await app.inject({
+      method: 'POST',
+      url: '/notification-token',
+      headers: bearer(),
+      payload: { fcm_token: 'fcm-1' },
+    });
+    await app.inject(`/rtdb/cart/customer-a.json?auth=${makeToken()}`);
+    await app.inject('/__test/state');
+    const received = (await app.inject('/__test/received')).json();
+    assert.deepEqual(received, {
+      notificationTokens: [{ uid: 'customer-a', fcm_token: 'fcm-1' }],
+      deletedTokens: [],
+      requests: [
+        { method: 'POST', path: '/notification-token' },
+        { method: 'GET', path: '/rtdb/cart/customer-a.json' },
+      ],
+    });
+  });
+
+  it('reset brings back the seed: database, records, settings and faults', async () => {
+    const app = testServer();
+    await app.inject({
+      method: 'PUT',
+      url: `/rtdb/cart/customer-a.json?auth=${makeToken()}`,
+      payload: [{ id: 'p1' }],
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/notification-token',
+      headers: bearer(),
+      payload: { fcm_token: 'f' },
+    });
+    await app.inject({ method: 'POST', url: '/__test/state', payload: { storeVersion: '9.9.9' } });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { method: 'GET', path: '/min-version', kind: 'status' },
+    });
+
+    assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
+
+    assert.deepEqual((await app.inject('/__test/db')).json(), {});
+    assert.deepEqual((await app.inject('/__test/received')).json(), {
+      notificationTokens: [],
+      deletedTokens: [],
+      requests: [],
+    });
+    assert.equal((await app.inject('/__test/state')).json().storeVersion, '1.0.0');
+    assert.equal((await app.inject('/min-version')).statusCode, 200);
+  });
+});

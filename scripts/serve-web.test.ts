@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { createStaticServer } from './serve-web';
+
+const base = mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
+const site = path.join(base, 'site');
+let port = 0;
+const server = createStaticServer(site);
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+}
+
+// node:http sends the path exactly as written; fetch would resolve the dot
+// segments before sending.
+function get(urlPath: string, method = 'GET'): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: urlPath, method }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+before(async () => {
+  mkdirSync(path.join(site, '_expo/static/js'), { recursive: true });
+  mkdirSync(path.join(site, 'docs'), { recursive: true });
+  writeFileSync(path.join(site, 'index.html'), '<title>app</title>');
+  writeFileSync(path.join(site, '_expo/static/js/entry-1.js'), 'console.log(1)');
+  writeFileSync(path.join(site, 'dotlottie-player.wasm'), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(path.join(site, 'metadata.json'), '{}');
+  writeFileSync(path.join(site, 'docs/index.html'), '<title>docs</title>');
+  writeFileSync(path.join(base, 'secret.txt'), 'outside the site');
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+after(() => {
+  server.close();
+  server.closeAllConnections();
+  rmSync(base, { recursive: true, force: true });
+});
+
+describe('serve-web', () => {
+  const served: [string, string, string][] = [
+    ['the root', '/', 'app'],
+    ['a deep link without an extension', '/search/product/123', 'app'],
+    ['a deep link with a query', '/order/9?from=push', 'app'],
+    ['a folder with its own index', '/docs/', 'docs'],
+  ];
+  for (const [name, urlPath, title] of served) {
+    it(`answers ${name} with an html page`, async () => {
+      const res = await get(urlPath);
+      assert.equal(res.status, 200);
+      assert.match(res.type, /^text\/html/);
+      assert.equal(res.body, `<title>${title}</title>`);
+    });
+  }
+
+  const types: [string, RegExp][] = [
+    ['/_expo/static/js/entry-1.js', /^text\/javascript/],
+    ['/dotlottie-player.wasm', /^application\/wasm$/],
+    ['/metadata.json', /^application\/json/],
+  ];
+  for (const [urlPath, type] of types) {
+    it(`serves ${urlPath} with its content type`, async () => {
+      const res = await get(urlPath);
+      assert.equal(res.status, 200);
+      assert.match(res.type, type);
+    });
+  }
+
+  const refused: [string, string, number][] = [
+    ['a missing asset', '/_expo/static/js/gone.js', 404],
+    ['a malformed escape', '/%E0%A4%A', 400],
+    ['an escaped backslash', '/..%5csecret.txt', 400],
+  ];
+  for (const [name, urlPath, status] of refused) {
+    it(`answers ${name} with ${status}`, async () => {
+      assert.equal((await get(urlPath)).status, status);
+    });
+  }
+
+  for (const urlPath of ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt']) {
+    it(`never serves a file outside the folder for ${urlPath}`, async () => {
+      const res = await get(urlPath);
+      assert.notEqual(res.body, 'outside the site');
+      assert.ok(res.status >= 400);
+    });
+  }
+
+  it('refuses methods other than GET and HEAD', async () => {
+    assert.equal((await get('/', 'POST')).status, 405);
+  });
+});

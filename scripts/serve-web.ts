@@ -1,0 +1,160 @@
+// A small static server for a web export folder, on loopback only.
+//
+//   tsx scripts/serve-web.ts --dir dist --port 8080
+//
+// A path without a file extension is one of the app's own routes, so it gets
+// index.html and the app's linking config picks the screen (a deep link such as
+// /search/product/123 loads the app). A missing file with an extension is a 404.
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+  '.lottie': 'application/zip',
+};
+
+export function contentTypeFor(file: string): string {
+  return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * Maps a request path onto a file below root. Returns null for a path that is
+ * malformed or would leave root.
+ */
+export function resolveRequestPath(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  return file;
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function plain(res: http.ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+export function createStaticServer(folder: string): http.Server {
+  const root = path.resolve(folder);
+  const indexFile = path.join(root, 'index.html');
+
+  return http.createServer((req, res) => {
+    void (async () => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.setHeader('Allow', 'GET, HEAD');
+        plain(res, 405, 'Method not allowed');
+        return;
+      }
+      const urlPath = (req.url ?? '/').split(/[?#]/, 1)[0];
+      const resolved = resolveRequestPath(root, urlPath);
+      if (resolved === null) {
+        plain(res, 400, 'Bad request');
+        return;
+      }
+
+      let file: string | null = null;
+      if (await isFile(resolved)) {
+        file = resolved;
+      } else if (await isFile(path.join(resolved, 'index.html'))) {
+        file = path.join(resolved, 'index.html');
+      } else if (path.extname(resolved) === '') {
+        file = indexFile;
+      }
+      if (file === null || !(await isFile(file))) {
+        plain(res, 404, 'Not found');
+        return;
+      }
+
+      const { size } = await fs.stat(file);
+      res.writeHead(200, {
+        'Content-Type': contentTypeFor(file),
+        'Content-Length': size,
+        'X-Content-Type-Options': 'nosniff',
+      });
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    })().catch(() => {
+      if (!res.headersSent) plain(res, 500, 'Internal error');
+      else res.destroy();
+    });
+  });
+}
+
+function option(args: string[], name: string): string | undefined {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+}
+
+function main(): void {
+  const args = process.argv.slice(2);
+  const dir = option(args, '--dir') ?? 'dist';
+  const port = Number(option(args, '--port') ?? process.env.PORT ?? 8080);
+  const host = option(args, '--host') ?? '127.0.0.1';
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    console.error(`serve-web: bad port ${String(port)}`);
+    process.exit(2);
+  }
+  void fs.stat(path.join(dir, 'index.html')).then(
+    () => {
+      const server = createStaticServer(dir);
+      server.listen(port, host, () => {
+        console.log(`serve-web: ${path.resolve(dir)} on http://${host}:${port}`);
+      });
+      const stop = () => {
+        server.close(() => process.exit(0));
+        server.closeAllConnections();
+      };
+      process.on('SIGTERM', stop);
+      process.on('SIGINT', stop);
+    },
+    () => {
+      console.error(
+        `serve-web: ${path.resolve(dir)} has no index.html; build the web export first`,
+      );
+      process.exit(1);
+    },
+  );
+}
+
+if (require.main === module) main();

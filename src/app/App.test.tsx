@@ -1,0 +1,332 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { outsideHooks, outsideRecorder } from '../platform/outside/recorder';
+import { hideNativeSplash } from '../platform/splash';
+import { line } from '../test/cartHarness';
+import {
+  fakeAuth,
+  fakeDevice,
+  fakeNetwork,
+  fakeNotificationPermission,
+  fakeTracking,
+} from '../test/fakes';
+import { mockFetch, type FakeAnswer } from '../test/fetchMock';
+import App from './App';
+
+const SECOND = 1000;
+const DAY = 86400000;
+
+interface Versions {
+  forced?: string;
+  optional?: string;
+  store?: string;
+}
+
+function backEnd(versions: Versions = {}) {
+  return mockFetch((request): FakeAnswer => {
+    if (request.url.endsWith('/min-version')) {
+      return {
+        body: {
+          forced_app_version: versions.forced ?? '1.0.0',
+          optional_app_version: versions.optional ?? '1.0.0',
+          app_version_updates: [],
+        },
+      };
+    }
+    if (request.url.includes('/store/lookup'))
+      return { body: { version: versions.store ?? '1.0.0' } };
+    return { body: {} };
+  });
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+async function startApp() {
+  await render(<App />);
+  await flush();
+  await flush();
+}
+
+function focusedRoutes(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+interface LooseState {
+  routes: { name: string; params?: object; state?: LooseState }[];
+}
+
+/** The routes of a tab's stack, bottom first. */
+function stackOf(tab: string) {
+  const root = navigationRef.getRootState() as unknown as LooseState;
+  const tabs = root.routes.find((r) => r.name === 'TabNavigator')?.state;
+  const stack = tabs?.routes.find((r) => r.name === tab)?.state;
+  return stack?.routes.map(({ name, params }) => ({ name, params }));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.setItem('appLaunched', 'false');
+});
+
+afterEach(async () => {
+  await cleanup();
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('render gate', () => {
+  it('draws nothing until the network state is known, then the app', async () => {
+    fakeNetwork.set(null);
+    backEnd();
+    await startApp();
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => fakeNetwork.set(true));
+    await flush();
+    expect(screen.getByTestId('first-sign-in')).toBeTruthy();
+  });
+
+  it('draws only the no-internet picture while offline, and rebuilds from the first route', async () => {
+    backEnd();
+    fakeAuth.signInAs({ uid: 'u1' });
+    await AsyncStorage.setItem('pincode', '560001');
+    await startApp();
+    await act(async () => navigationRef.navigate('TabNavigator', { screen: 'Profile' }));
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Profile', 'ProfileScreen']);
+
+    await act(async () => fakeNetwork.set(false));
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByTestId('tab-Profile')).toBeNull();
+    expect(outsideRecorder.callsOf('uxcam', 'tagScreenName').map((c) => c.args[0])).toContain(
+      'NoInternet',
+    );
+
+    await act(async () => fakeNetwork.set(true));
+    await flush();
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
+  });
+
+  it('stores the first-launch flag when it is missing', async () => {
+    await AsyncStorage.removeItem('appLaunched');
+    backEnd();
+    await startApp();
+    expect(await AsyncStorage.getItem('appLaunched')).toBe('false');
+  });
+});
+
+describe('root stack', () => {
+  it.each([
+    ['a signed-out customer, whatever pincode is stored', false, '560001', 'FirstLoginScreen'],
+    ['a signed-in customer with a stored pincode', true, '560001', 'TabNavigator'],
+    ['a signed-in customer without a pincode', true, null, 'ProvideLocation'],
+  ])('starts %s on %s', async (_case, signedIn, pincode, route) => {
+    if (signedIn) fakeAuth.signInAs({ uid: 'u1' });
+    if (pincode) await AsyncStorage.setItem('pincode', pincode);
+    backEnd();
+    await startApp();
+    expect(focusedRoutes()[0]).toBe(route);
+  });
+
+  it('plays the splash once navigation is ready and removes it 500 ms after it ends', async () => {
+    backEnd();
+    await startApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(200);
+    expect(hideNativeSplash).toHaveBeenCalledTimes(1);
+    await advance(3100);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(500);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('update prompts', () => {
+  it.each([
+    ['first launch', null, false],
+    ['a later launch', 'false', true],
+  ])('a due forced update on the %s: shown %s', async (_case, launched, shown) => {
+    if (launched === null) await AsyncStorage.removeItem('appLaunched');
+    backEnd({ forced: '2.0.0' });
+    await startApp();
+    expect(screen.queryByTestId('forced-update')).toBeNull();
+    await advance(2 * SECOND);
+    expect(screen.queryByTestId('forced-update') !== null).toBe(shown);
+  });
+
+  it('shows the optional update 2 s after the check with the store version, until closed', async () => {
+    backEnd({ optional: '1.2.0', store: '1.2.0' });
+    await startApp();
+    await advance(1999);
+    expect(screen.queryByTestId('optional-update')).toBeNull();
+    await advance(1);
+    expect(
+      screen.getByText('A new version of MelozTarvik (1.2.0) is available to download!'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('optional-update-close'));
+    expect(screen.queryByTestId('optional-update')).toBeNull();
+  });
+
+  it('prefers the forced update to the optional one', async () => {
+    backEnd({ forced: '1.5.0', optional: '1.6.0' });
+    await startApp();
+    await advance(2 * SECOND);
+    expect(screen.getByTestId('forced-update')).toBeTruthy();
+    expect(screen.queryByTestId('optional-update')).toBeNull();
+  });
+});
+
+describe('turn-on-notifications prompt', () => {
+  beforeEach(() => {
+    fakeNotificationPermission.set({ granted: false, answerWhenAsked: false });
+  });
+
+  it('shows 5 s after start on Android 13 with the permission refused, and stamps the time', async () => {
+    fakeDevice.set({ os: 'android', apiLevel: 33 });
+    backEnd();
+    const before = Date.now();
+    await startApp();
+    await advance(4999);
+    expect(screen.queryByTestId('turn-on-notifications')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Be the first one to know!')).toBeTruthy();
+    expect(Number(await AsyncStorage.getItem('enableNotificationTimer'))).toBeGreaterThanOrEqual(
+      before,
+    );
+  });
+
+  it.each([
+    ['on Android 12, where notifications need no permission', 32, null],
+    ['6 days after it last showed', 33, 6 * DAY],
+  ])('does not show %s', async (_case, apiLevel, ago) => {
+    fakeDevice.set({ os: 'android', apiLevel });
+    if (ago !== null)
+      await AsyncStorage.setItem('enableNotificationTimer', String(Date.now() - ago));
+    backEnd();
+    await startApp();
+    await advance(6 * SECOND);
+    expect(screen.queryByTestId('turn-on-notifications')).toBeNull();
+  });
+
+  it('also shows on the first launch', async () => {
+    await AsyncStorage.removeItem('appLaunched');
+    fakeDevice.set({ os: 'ios' });
+    backEnd();
+    await startApp();
+    await advance(5 * SECOND);
+    expect(screen.getByTestId('turn-on-notifications')).toBeTruthy();
+  });
+
+  it('registers the push token instead when notifications are allowed and a customer is signed in', async () => {
+    fakeNotificationPermission.set({ granted: true });
+    fakeAuth.signInAs({ uid: 'u1' });
+    const { requests } = backEnd();
+    await startApp();
+    expect(requests.some((r) => r.url.endsWith('/notification-token'))).toBe(true);
+  });
+});
+
+describe('outside services at start', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('enables advertiser tracking only when tracking is %s', async (answer, enabled) => {
+    fakeTracking.answer(answer);
+    backEnd();
+    await startApp();
+    const calls = outsideRecorder.callsOf('facebook', 'setAdvertiserTrackingEnabled');
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls.every((c) => c.args[0] === enabled)).toBe(true);
+  });
+
+  it('starts screen recording and creates the notification channel', async () => {
+    backEnd();
+    await startApp();
+    expect(outsideRecorder.callsOf('uxcam', 'startWithConfiguration')[0].args[0]).toEqual({
+      enableAutomaticScreenNameTagging: true,
+      enableImprovedScreenCapture: true,
+    });
+    expect(outsideRecorder.callsOf('cleverTap', 'createNotificationChannel')[0].args).toEqual([
+      'CtRND',
+      expect.any(String),
+      expect.any(String),
+      5,
+      true,
+    ]);
+  });
+});
+
+describe('tab navigator', () => {
+  beforeEach(async () => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    await AsyncStorage.setItem('pincode', '560001');
+  });
+
+  it('shows the number of cart lines as the Cart badge', async () => {
+    fakeAuth.signOut();
+    await AsyncStorage.setItem('cart', JSON.stringify([line('a', '3'), line('b'), line('c')]));
+    backEnd();
+    await startApp();
+    await act(async () => navigationRef.navigate('TabNavigator', { screen: 'Home' }));
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a tapped push naming an order',
+      () => outsideHooks.openNotification({ data: { order_id: 'MT1001-A' } } as never),
+    ],
+    [
+      'an attribution link to an order',
+      () =>
+        outsideHooks.appsFlyerDeepLink({
+          status: 'FOUND',
+          data: { deep_link_value: 'order', deep_link_sub1: 'MT1001-A' },
+        } as never),
+    ],
+  ])('%s opens its status in the Profile tab above the profile screen', async (_case, deliver) => {
+    backEnd();
+    await startApp();
+    await act(async () => {
+      deliver();
+    });
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Profile', 'OrderStatus']);
+    expect(stackOf('Profile')).toEqual([
+      { name: 'ProfileScreen', params: undefined },
+      { name: 'OrderStatus', params: { orderId: 'MT1001-A' } },
+    ]);
+  });
+
+  it('ignores an attribution link that was not found', async () => {
+    backEnd();
+    await startApp();
+    await act(async () => {
+      outsideHooks.appsFlyerDeepLink({
+        status: 'NOT_FOUND',
+        data: { deep_link_value: 'cart' },
+      } as never);
+    });
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
+  });
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { colors, type Size } from './buttonStyles';
+import { Text } from './Text';
+
+export interface OutlineButtonProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  children?: ReactNode;
+  width?: Size;
+  testID?: string;
+}
+
+/** A white button with a thin blue border; disabled it looks the same and takes no presses. */
+export function OutlineButton({
+  onPress,
+  disabled = false,
+  children,
+  width = 170,
+  testID,
+}: OutlineButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { width }]}
+    >
+      <Text style={styles.label}>{children}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: colors.white,
+    borderWidth: 0.2,
+    borderColor: colors.primary,
+    borderRadius: 5,
+    height: 44,
+    padding: 12,
+    marginTop: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.primary, fontWeight: '700', fontSize: 12 },
+});

@@ -1,0 +1,52 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { ToastContent } from '../platform/toast';
+import { Text } from './Text';
+
+const errorIcon = require('../assets/custom-icons/error-icon.png');
+const successIcon = require('../assets/custom-icons/success-icon.png');
+
+/** Draws one toast: "custom" in the error look, "custom2" in the success look, nothing otherwise. */
+export function Toast({ message, type }: ToastContent) {
+  if (type !== 'custom' && type !== 'custom2') return null;
+  const isError = type === 'custom';
+  return (
+    <View
+      style={styles.bar}
+      testID={isError ? 'toast-error' : 'toast-success'}
+      accessibilityRole="alert"
+    >
+      <Image
+        testID={isError ? 'toast-error-icon' : 'toast-success-icon'}
+        source={isError ? errorIcon : successIcon}
+        style={styles.icon}
+      />
+      <Text style={[styles.message, isError ? styles.errorMessage : styles.successMessage]}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    marginBottom: 170,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    backgroundColor: 'rgba(19, 19, 19, 0.80)',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  icon: { width: 22, height: 22 },
+  message: { color: '#F5F5F5', fontSize: 16, fontWeight: '600' },
+  errorMessage: { width: 300, marginLeft: 10 },
+  successMessage: { maxWidth: 300, marginLeft: 10 },
+});

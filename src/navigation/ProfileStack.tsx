@@ -1,0 +1,124 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CrossButton } from '../components/CrossButton';
+import { MoreButton } from '../components/MoreButton';
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { PrivacyNotice } from '../screens/legal/PrivacyNotice';
+import { TOU } from '../screens/legal/TOU';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { defaultHeader, hidden, PRIMARY, titled, withBackTitle } from './headers';
+import { moveTo } from './useAppNavigation';
+import type { ProfileStackParams } from './routes';
+
+const Stack = createNativeStackNavigator<ProfileStackParams>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName="ProfileScreen" screenOptions={defaultHeader}>
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} options={hidden} />
+      <Stack.Screen
+        name="AccountDetails"
+        component={PlaceholderScreen}
+        options={titled('Account')}
+      />
+      <Stack.Screen
+        name="OrderDetails"
+        component={PlaceholderScreen}
+        options={titled('Your Orders')}
+      />
+      <Stack.Screen
+        name="Favourites"
+        component={PlaceholderScreen}
+        options={titled('Favourites')}
+      />
+      <Stack.Screen name="Addresses" component={PlaceholderScreen} options={titled('Addresses')} />
+      <Stack.Screen
+        name="OrderStatus"
+        component={PlaceholderScreen}
+        options={{
+          title: 'Order Status',
+          headerBackButtonDisplayMode: 'default',
+          headerRight: () => <MoreButton />,
+        }}
+      />
+      <Stack.Screen
+        name="AddAddress"
+        component={PlaceholderScreen}
+        options={titled('Add Address')}
+      />
+      <Stack.Screen
+        name="ConfirmLocation"
+        component={PlaceholderScreen}
+        options={titled('Add Address')}
+      />
+      <Stack.Screen
+        name="PharmacyDetails"
+        component={PlaceholderScreen}
+        options={{
+          title: '',
+          headerStyle: { backgroundColor: PRIMARY },
+          headerTintColor: '#FFFFFF',
+          headerShadowVisible: false,
+        }}
+      />
+      <Stack.Screen
+        name="OrderSummary"
+        component={PlaceholderScreen}
+        options={titled('Order Summary')}
+      />
+      <Stack.Screen
+        name="FAQ"
+        component={PlaceholderScreen}
+        options={titled('Frequently Asked Questions')}
+      />
+      <Stack.Screen
+        name="FAQDetails"
+        component={PlaceholderScreen}
+        options={titled('Frequently Asked Questions')}
+      />
+      <Stack.Screen
+        name="OrderDelivered"
+        component={PlaceholderScreen}
+        options={({ navigation }) => ({
+          title: '',
+          headerTitleStyle: { color: '#FFF', fontSize: 16.8 },
+          headerShadowVisible: false,
+          // Back leaves this screen and then shows the Home tab's first screen.
+          headerLeft: (props) => (
+            <HeaderBackButton
+              {...props}
+              displayMode="minimal"
+              onPress={() => {
+                navigation.goBack();
+                moveTo(navigation, 'HomeScreen');
+              }}
+            />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="SubmitFeedback"
+        component={PlaceholderScreen}
+        options={({ navigation }) => ({
+          title: 'Submit Feedback',
+          headerTitleAlign: 'left',
+          headerTitleStyle: { color: PRIMARY, fontSize: 24 },
+          headerShadowVisible: false,
+          headerBackVisible: false,
+          headerRight: () => <CrossButton onPress={() => navigation.goBack()} />,
+        })}
+      />
+      <Stack.Screen
+        name="TermsOfService"
+        component={TOU}
+        options={withBackTitle('Terms Of Service')}
+      />
+      <Stack.Screen
+        name="PrivacyPolicy"
+        component={PrivacyNotice}
+        options={withBackTitle('Privacy Policy')}
+      />
+    </Stack.Navigator>
+  );
+}

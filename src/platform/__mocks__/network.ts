@@ -1,0 +1,27 @@
+// Jest stand-in for network-state reports: the test says when the device is online.
+type Listener = (connected: boolean | null) => void;
+
+const listeners = new Set<Listener>();
+let connected: boolean | null = true;
+
+export const subscribeToNetwork = jest.fn((listener: Listener) => {
+  listeners.add(listener);
+  const now = connected;
+  Promise.resolve().then(() => {
+    if (listeners.has(listener)) listener(now);
+  });
+  return () => {
+    listeners.delete(listener);
+  };
+});
+
+export const fakeNetwork = {
+  set(value: boolean | null): void {
+    connected = value;
+    for (const listener of [...listeners]) listener(value);
+  },
+  reset(): void {
+    connected = true;
+    listeners.clear();
+  },
+};

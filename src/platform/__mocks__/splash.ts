@@ -1,0 +1,2 @@
+export const keepNativeSplash = jest.fn();
+export const hideNativeSplash = jest.fn();

@@ -1,0 +1,6 @@
+import { LegalDocument } from './LegalDocument';
+
+/** The terms of use. */
+export function TOU() {
+  return <LegalDocument file="TOU.html" tag="TOU" />;
+}

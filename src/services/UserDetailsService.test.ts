@@ -1,0 +1,54 @@
+import { auth } from '../platform/auth';
+import { fakeAuth, fakeCloud } from '../test/fakes';
+import { UserDetailsService } from './UserDetailsService';
+
+const [getUserData, putUserData] = UserDetailsService();
+
+describe('user details', () => {
+  it('gives nothing while nobody is signed in, and writes nothing', async () => {
+    expect(await getUserData()).toBeNull();
+    expect(await putUserData({ name: 'Asha', phone: '+919876543210' })).toBe(false);
+    expect(fakeCloud.requests()).toEqual([]);
+  });
+
+  it('gives a new customer only the name and phone of the identity', async () => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: null });
+    expect(await getUserData()).toEqual({ name: null, phone: '+919876543210' });
+  });
+
+  it('joins the stored record with the identity, which wins for name and phone', async () => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: 'Asha' });
+    fakeCloud.set('userDetails', 'u1', { email: 'a@x.in', accepted_terms: true, name: 'old' });
+    expect(await getUserData()).toEqual({
+      email: 'a@x.in',
+      accepted_terms: true,
+      name: 'Asha',
+      phone: '+919876543210',
+    });
+  });
+
+  it('saves the display name first, then the record without name and phone', async () => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210' });
+    const saved = await putUserData({
+      name: 'Asha Rao',
+      phone: '+919876543210',
+      gender: 'Female',
+      birthday: '1990-04-07',
+      email: 'asha@example.in',
+    });
+    expect(saved).toBe(true);
+    expect(auth.updateDisplayName).toHaveBeenCalledWith('Asha Rao');
+    expect(fakeCloud.get('userDetails', 'u1')).toEqual({
+      gender: 'Female',
+      birthday: '1990-04-07',
+      email: 'asha@example.in',
+    });
+    expect(await getUserData()).not.toHaveProperty('accepted_terms');
+  });
+
+  it('lets a failed write reach the caller', async () => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    fakeCloud.failNext('write');
+    await expect(putUserData({ name: 'A', phone: '+919876543210' })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { cloudDatabase } from '../platform/cloudDatabase';
+import { fakeAuth, fakeCloud } from '../test/fakes';
+import { CloudStore, putItemInBackground, readItem } from './CloudStore';
+import { DeviceStore, readData } from './DeviceStore';
+
+const [getData, storeData, removeData] = DeviceStore();
+const [getItem, putItem] = CloudStore();
+
+describe('device store', () => {
+  it.each([
+    ['a missing key', undefined, null],
+    ['the empty text', '', null],
+    ['a stored text', '560001', '560001'],
+  ])('reads %s', async (_case, stored, expected) => {
+    if (stored !== undefined) await AsyncStorage.setItem('pincode', stored);
+    expect(await getData('pincode')).toBe(expected);
+  });
+
+  it('gives nothing for a failed read, and tells the failure apart on request', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk busy'));
+    expect(await getData('pincode')).toBeNull();
+    expect(await readData('pincode')).toEqual({ ok: false });
+  });
+
+  it('reports writes and removals, false when they fail, and never throws', async () => {
+    expect(await storeData('pincode', '560001')).toBe(true);
+    expect(await removeData('pincode')).toBe(true);
+    expect(await removeData('never-stored')).toBe(true);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await storeData('pincode', '560001')).toBe(false);
+    expect(await removeData('pincode')).toBe(false);
+  });
+});
+
+describe('cloud store', () => {
+  it('keeps each value under the key and then the customer', async () => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    await putItem('favourites', { p1: { sku: 'A' } });
+    expect(fakeCloud.get('favourites', 'u1')).toEqual({ p1: { sku: 'A' } });
+    expect(await getItem('favourites')).toEqual({ p1: { sku: 'A' } });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an empty record', {}],
+  ])('reads %s written back as nothing', async (_case, value) => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    await putItem('cart', [{ id: '1' }]);
+    await putItem('cart', value);
+    expect(await getItem('cart')).toBeNull();
+  });
+
+  it('sends nothing while nobody is signed in: reads give nothing, writes fail', async () => {
+    expect(await getItem('cart')).toBeNull();
+    await expect(putItem('cart', [{ id: '1' }])).rejects.toMatchObject({
+      code: 'auth/not-signed-in',
+    });
+    expect(cloudDatabase.read).not.toHaveBeenCalled();
+    expect(cloudDatabase.write).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing for a failed read, while readItem reports the failure', async () => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    fakeCloud.set('cart', 'u1', [{ id: '1' }]);
+    fakeCloud.failNext('read');
+    expect(await getItem('cart')).toBeNull();
+    fakeCloud.failNext('read');
+    expect(await readItem('cart')).toEqual({ ok: false });
+  });
+
+  it('lets a refused write reach its caller, and a background write only log it', async () => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    fakeCloud.failNext('write');
+    await expect(putItem('cart', [{ id: '1' }])).rejects.toMatchObject({ status: 500 });
+    fakeCloud.failNext('write');
+    await expect(putItemInBackground('cart', [{ id: '1' }])).resolves.toBe(false);
+  });
+});

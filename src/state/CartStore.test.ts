@@ -1,0 +1,352 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { impactMedium } from '../platform/haptics';
+import { outsideRecorder } from '../platform/outside/recorder';
+import { cartHarness, line, product } from '../test/cartHarness';
+import { fakeAuth, fakeCloud, fakeToast } from '../test/fakes';
+import { loadStoredCart } from './CartStore';
+
+const UID = 'uid-1';
+
+function signIn() {
+  fakeAuth.signInAs({ uid: UID, phoneNumber: '+919876543210' });
+}
+
+async function deviceCart() {
+  const text = await AsyncStorage.getItem('cart');
+  return text === null ? null : JSON.parse(text);
+}
+
+function events(name: string) {
+  return outsideRecorder
+    .callsOf('firebaseAnalytics', 'logEvent')
+    .filter((call) => call.args[0] === name)
+    .map((call) => call.args[1]);
+}
+
+async function flushEvents() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('addToCart', () => {
+  it('shows the success toast on a signed-in first add only, and again after the cart is emptied', async () => {
+    signIn();
+    const cart = cartHarness();
+    await cart.addToCart(product('p1'));
+    await cart.addToCart(product('p2'));
+    await cart.settle();
+    expect(fakeToast.shown()).toEqual([
+      { message: 'Item added to cart!', type: 'custom2', durationMs: 500 },
+    ]);
+    expect(fakeCloud.get('cart', UID)).toHaveLength(2);
+
+    cart.deleteCart();
+    await cart.settle();
+    await cart.addToCart(product('p3'));
+    expect(fakeToast.shown()).toHaveLength(2);
+    expect(cart.context).toMatchObject({ cartCount: 1, cart: [{ id: 'p3', qty: '1' }] });
+  });
+
+  it('never shows the success toast to a guest and keeps the lines on the device', async () => {
+    const cart = cartHarness();
+    await cart.addToCart(product('p1'));
+    await cart.addToCart(product('p2'));
+    await cart.settle();
+    expect(fakeToast.shown()).toEqual([]);
+    expect((await deviceCart()).map((l: { id: string }) => l.id)).toEqual(['p1', 'p2']);
+    expect(cart.context.cartCount).toBe(2);
+  });
+
+  it('builds the line from the product, with images and company only when both are known', async () => {
+    const cart = cartHarness();
+    await cart.addToCart(product('p1', { prescription: true }));
+    await cart.addToCart({ ...product('p2'), company: '' });
+    await cart.settle();
+    expect(await deviceCart()).toEqual([
+      {
+        id: 'p1',
+        sku: 'Product p1',
+        composition: 'Paracetamol (500mg)',
+        pack: 'strip of 10 tablets',
+        price: 30,
+        qty: '1',
+        mrp: 35,
+        prescription: true,
+        images: ['https://img.example/p1.png'],
+        company: 'Acme Pharma',
+      },
+      expect.not.objectContaining({ images: expect.anything() }),
+    ]);
+  });
+
+  it('raises the quantity of a product already in a signed-in cart', async () => {
+    signIn();
+    fakeCloud.set('cart', UID, [line('p1', '2')]);
+    const cart = cartHarness();
+    await cart.addToCart(product('p1'));
+    await cart.settle();
+    await flushEvents();
+    expect(fakeCloud.get('cart', UID)).toEqual([line('p1', '3')]);
+    expect(impactMedium).toHaveBeenCalledTimes(1);
+    expect(events('add_quantity')).toEqual([{ product_id: 'p1' }]);
+    expect(events('add_to_cart')).toHaveLength(1);
+  });
+
+  it('leaves a guest cart unchanged for a product already in it, and still logs the add', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('p1', '2')]));
+    const cart = cartHarness();
+    await cart.addToCart(product('p1'));
+    await cart.settle();
+    await flushEvents();
+    expect(await deviceCart()).toEqual([line('p1', '2')]);
+    expect(events('add_quantity')).toEqual([]);
+    expect(events('add_to_cart')).toEqual([
+      {
+        product_id: 'p1',
+        sku: 'Product p1',
+        composition: 'Paracetamol (500mg)',
+        pack: 'strip of 10 tablets',
+        price: 30,
+        mrp: 35,
+        prescription: false,
+      },
+    ]);
+  });
+
+  it.each([
+    ['signed in', true, 'p11'],
+    ['signed in, a product already in the cart', true, 'p3'],
+    ['guest', false, 'p11'],
+    ['guest, a product already in the cart', false, 'p3'],
+  ])('refuses an add to a full cart (%s)', async (_case, isSignedIn, id) => {
+    const ten = Array.from({ length: 10 }, (_, i) => line(`p${i + 1}`));
+    if (isSignedIn) {
+      signIn();
+      fakeCloud.set('cart', UID, ten);
+    } else {
+      await AsyncStorage.setItem('cart', JSON.stringify(ten));
+    }
+    const cart = cartHarness();
+    await cart.addToCart(product(id));
+    await cart.settle();
+    await flushEvents();
+    expect(fakeToast.shown()).toEqual([
+      { message: 'Max items allowed are 10', type: 'custom', durationMs: 500 },
+    ]);
+    const stored = isSignedIn ? fakeCloud.get('cart', UID) : await deviceCart();
+    expect(stored).toEqual(ten);
+    expect(events('add_to_cart')).toHaveLength(1);
+  });
+
+  it.each([
+    ['cloud', true],
+    ['device', false],
+  ])('writes nothing after a failed read of the %s cart', async (_place, isSignedIn) => {
+    const stored = [line('p1'), line('p2')];
+    if (isSignedIn) {
+      signIn();
+      fakeCloud.set('cart', UID, stored);
+      fakeCloud.failNext('read');
+    } else {
+      await AsyncStorage.setItem('cart', JSON.stringify(stored));
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
+    }
+    const cart = cartHarness();
+    await cart.addToCart(product('p3'));
+    await cart.settle();
+    expect(isSignedIn ? fakeCloud.get('cart', UID) : await deviceCart()).toEqual(stored);
+    expect(cart.context).toEqual({ cartCount: 0, cart: null });
+  });
+
+  it('writes nothing over a device cart that is not JSON', async () => {
+    await AsyncStorage.setItem('cart', '{broken');
+    const cart = cartHarness();
+    await cart.addToCart(product('p1'));
+    await cart.settle();
+    expect(await AsyncStorage.getItem('cart')).toBe('{broken');
+  });
+
+  it('lands both of two overlapping adds', async () => {
+    signIn();
+    fakeCloud.holdWrites();
+    const cart = cartHarness();
+    const first = cart.addToCart(product('p1'));
+    const second = cart.addToCart(product('p2'));
+    await first;
+    fakeCloud.releaseWrites();
+    await second;
+    fakeCloud.releaseWrites();
+    await cart.settle();
+    expect((fakeCloud.get('cart', UID) as { id: string }[]).map((l) => l.id)).toEqual(['p1', 'p2']);
+    expect(cart.context.cartCount).toBe(2);
+  });
+});
+
+describe('quantities', () => {
+  it.each([
+    ['text', '6'],
+    ['number', 6],
+  ])('caps increaseQty at 6 (quantity stored as %s)', async (_kind, qty) => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('p1', qty)]));
+    const cart = cartHarness();
+    await cart.increaseQty('p1');
+    await cart.settle();
+    await flushEvents();
+    expect(fakeToast.shown()).toEqual([
+      { message: 'Sorry, maximum quantity allowed is 6', type: 'custom', durationMs: undefined },
+    ]);
+    expect(await deviceCart()).toEqual([line('p1', qty)]);
+    expect(events('add_quantity')).toEqual([{ product_id: 'p1' }]);
+  });
+
+  it('raises a numeric quantity and writes it back as text', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('p1', 2)]));
+    const cart = cartHarness();
+    await cart.increaseQty('p1');
+    await cart.settle();
+    expect(await deviceCart()).toEqual([line('p1', '3')]);
+    expect(cart.context.cartCount).toBe(0);
+  });
+
+  it.each([
+    ['"1"', '1', [], -1],
+    ['1', 1, [], -1],
+    ['"2"', '2', [line('p1', '1')], 0],
+    ['3', 3, [line('p1', '2')], 0],
+  ])('decreaseQty at %s', async (_label, qty, expected, countChange) => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('p1', qty)]));
+    const cart = cartHarness();
+    cart.context.cartCount = 1;
+    await cart.decreaseQty('p1');
+    await cart.settle();
+    expect(await deviceCart()).toEqual(expected);
+    expect(cart.context.cartCount).toBe(1 + countChange);
+    expect(impactMedium).toHaveBeenCalledTimes(1);
+  });
+
+  it('changes and logs nothing for quantity steps when no cart is stored', async () => {
+    const cart = cartHarness();
+    await cart.increaseQty('p1');
+    await cart.decreaseQty('p1');
+    await cart.settle();
+    await flushEvents();
+    expect(await AsyncStorage.getItem('cart')).toBeNull();
+    expect(events('add_quantity')).toEqual([]);
+  });
+});
+
+describe('reading, removing and replacing', () => {
+  it('removes one line and lowers the count; an unknown id changes nothing', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('p1'), line('p2')]));
+    const cart = cartHarness();
+    cart.context.cartCount = 2;
+    await cart.removeFromCart('p9');
+    await cart.removeFromCart('p1');
+    await cart.settle();
+    expect(await deviceCart()).toEqual([line('p2')]);
+    expect(cart.context).toEqual({ cartCount: 1, cart: [line('p2')] });
+  });
+
+  it('fetchCart with nothing stored gives an empty list and leaves the context alone', async () => {
+    const cart = cartHarness();
+    cart.context.cartCount = 4;
+    expect(await cart.fetchCart()).toEqual([]);
+    expect(cart.context).toEqual({ cartCount: 4, cart: null });
+  });
+
+  it('after deleteCart a signed-in fetch gives an empty list, a guest fetch the empty stored list', async () => {
+    signIn();
+    fakeCloud.set('cart', UID, [line('p1')]);
+    const signedInCart = cartHarness();
+    signedInCart.deleteCart();
+    await signedInCart.settle();
+    expect(signedInCart.context).toEqual({ cartCount: 0, cart: null });
+    expect(await signedInCart.fetchCart()).toEqual([]);
+    expect(fakeCloud.get('cart', UID)).toBeNull();
+
+    fakeAuth.signOut();
+    await AsyncStorage.setItem('cart', JSON.stringify([line('p1')]));
+    const guestCart = cartHarness();
+    guestCart.deleteCart();
+    await guestCart.settle();
+    expect(await guestCart.fetchCart()).toEqual([]);
+    expect(guestCart.context).toEqual({ cartCount: 0, cart: [] });
+  });
+
+  it('itemInCart matches ids whether stored as text or number', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([{ ...line('x'), id: 42 }]));
+    const cart = cartHarness();
+    expect(await cart.itemInCart('42')).toBe(true);
+    expect(await cart.itemInCart('43')).toBe(false);
+  });
+
+  it('createCart stores twelve lines whole, past the limits', async () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => ({ ...line(`p${i}`, 9), in_stock: true }));
+    const cart = cartHarness();
+    cart.createCart(twelve);
+    await cart.settle();
+    expect(await deviceCart()).toEqual(twelve);
+    expect(cart.context.cartCount).toBe(12);
+  });
+
+  it.each([
+    ['absent', null],
+    ['an empty list', '[]'],
+    ['not JSON', 'oops'],
+  ])('the first load finds no cart when the device value is %s', async (_case, text) => {
+    if (text !== null) await AsyncStorage.setItem('cart', text);
+    expect(await loadStoredCart()).toBeNull();
+  });
+
+  it('the first load of a signed-in customer reads the cloud cart', async () => {
+    signIn();
+    fakeCloud.set('cart', UID, [line('p1'), line('p2'), line('p3')]);
+    await AsyncStorage.setItem('cart', JSON.stringify([line('d1')]));
+    expect(await loadStoredCart()).toHaveLength(3);
+  });
+});
+
+describe('cartSync', () => {
+  it('moves a guest cart of three lines over a cloud cart of two at sign-in', async () => {
+    const guestLines = [line('g1'), line('g2'), line('g3')];
+    await AsyncStorage.setItem('cart', JSON.stringify(guestLines));
+    fakeCloud.set('cart', UID, [line('c1'), line('c2')]);
+    signIn();
+    const cart = cartHarness();
+    cart.context.cartCount = 2;
+    await cart.cartSync();
+    await cart.settle();
+    expect(fakeCloud.get('cart', UID)).toEqual(guestLines);
+    expect(await AsyncStorage.getItem('cart')).toBe('[]');
+    expect(cart.context).toEqual({ cartCount: 3, cart: guestLines });
+  });
+
+  it('keeps the device cart when the cloud write fails', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('g1')]));
+    signIn();
+    fakeCloud.failNext('write');
+    const cart = cartHarness();
+    await cart.cartSync();
+    await cart.settle();
+    expect(await deviceCart()).toEqual([line('g1')]);
+    expect(cart.context.cart).toBeNull();
+  });
+
+  it('signed out, takes the device cart into the context', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('g1'), line('g2')]));
+    const cart = cartHarness();
+    await cart.cartSync();
+    expect(cart.context).toEqual({ cartCount: 2, cart: [line('g1'), line('g2')] });
+  });
+
+  it('signed in with an empty device cart, changes nothing', async () => {
+    await AsyncStorage.setItem('cart', '[]');
+    fakeCloud.set('cart', UID, [line('c1')]);
+    signIn();
+    const cart = cartHarness();
+    await cart.cartSync();
+    await cart.settle();
+    expect(fakeCloud.get('cart', UID)).toEqual([line('c1')]);
+    expect(cart.context).toEqual({ cartCount: 0, cart: null });
+  });
+});

@@ -1,0 +1,193 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MutableRefObject,
+  type ReactNode,
+} from 'react';
+import * as z from 'zod/mini';
+
+import { auth } from '../platform/auth';
+import { getCurrentPosition, type PositionFix } from '../platform/location';
+import { logFailure } from '../platform/log';
+import { logEvent } from '../services/AnalyticsService';
+import { apiClient } from '../services/ApiClient';
+import { getData, removeData, storeData } from '../services/DeviceStore';
+import { getAllAddresses } from '../services/SavedAddressStore';
+import type { SavedAddress } from '../services/savedAddressRules';
+import { findMinimumDistance } from './findMinimumDistance';
+import { positionLocation, savedAddressLocation, writeLocationRecord } from './locationRecord';
+
+// The current delivery pincode, restored from the device at start, stored on
+// every change, and - for a signed-in customer with saved addresses - fixed
+// once from the phone's position: the nearest saved address within 50 m, or
+// else the pincode the back end gives for the position.
+
+export interface PincodeContextValue {
+  pincode: string | null;
+  setPincode: (value: string | null) => void;
+  removePincode: () => Promise<void>;
+  /** true re-arms the start-up fix (after a sign-in); false switches it off (a location chosen by hand). */
+  setAutoLocationRef: (enable: boolean) => void;
+}
+
+const noop = () => {};
+
+const PincodeContext = createContext<PincodeContextValue | undefined>({
+  pincode: null,
+  setPincode: noop,
+  removePincode: async () => {},
+  setAutoLocationRef: noop,
+});
+
+export function usePincode(): PincodeContextValue {
+  const value = useContext(PincodeContext);
+  if (!value) throw new Error('usePincode must be used within a PincodeProvider');
+  return value;
+}
+
+const LocationAnswer = z.looseObject({
+  pincode: z.pipe(
+    z.union([z.string(), z.number()]),
+    z.transform((value) => String(value)),
+  ),
+});
+
+/** The pincode the back end gives for a position; null when the request fails. */
+async function pincodeForPosition(lat: number, lng: number): Promise<string | null> {
+  try {
+    const { data } = await apiClient.post('/location', { lat, lng }, { schema: LocationAnswer });
+    return data.pincode;
+  } catch (error) {
+    logFailure('MZTK-ER-0015', 'POST /location', error);
+    return null;
+  }
+}
+
+export interface PincodeProviderProps {
+  children: ReactNode;
+  setPincodeExists: (exists: boolean) => void;
+  /** Owned by the root: true once the start-up fix has run or was switched off. */
+  autoLocationSetRef: MutableRefObject<boolean>;
+}
+
+export function PincodeProvider({
+  children,
+  setPincodeExists,
+  autoLocationSetRef,
+}: PincodeProviderProps) {
+  const [pincode, setPincodeState] = useState<string | null>(null);
+  const [autoLocation, setAutoLocation] = useState(true);
+  // Bumped when the fix is re-armed, so it is tried again even if the flag was already on.
+  const [armed, setArmed] = useState(0);
+  const [restored, setRestored] = useState(false);
+  const [uid, setUid] = useState<string | null>(() => auth.currentUser()?.uid ?? null);
+  // A fix that completes after a location was chosen by hand is dropped.
+  const fixGeneration = useRef(0);
+  const fixRunning = useRef(false);
+
+  const setPincode = useCallback((value: string | null) => {
+    setPincodeState(value);
+    if (value) void storeData('pincode', value);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    getData('pincode').then((stored) => {
+      if (!active) return;
+      if (stored) {
+        setPincodeState(stored);
+        setPincodeExists(true);
+      }
+      setRestored(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [setPincodeExists]);
+
+  useEffect(() => auth.onAuthStateChanged((user) => setUid(user?.uid ?? null)), []);
+
+  const removePincode = useCallback(async () => {
+    setPincodeState(null);
+    await removeData('pincode');
+    setPincodeExists(false);
+  }, [setPincodeExists]);
+
+  const setAutoLocationRef = useCallback(
+    (enable: boolean) => {
+      autoLocationSetRef.current = !enable;
+      if (enable) setArmed((n) => n + 1);
+      else fixGeneration.current += 1;
+      setAutoLocation(enable);
+    },
+    [autoLocationSetRef],
+  );
+
+  useEffect(() => {
+    if (!restored || !uid || !autoLocation || autoLocationSetRef.current || fixRunning.current) {
+      return;
+    }
+    const generation = fixGeneration.current;
+    const current = () => generation === fixGeneration.current;
+    fixRunning.current = true;
+
+    async function setAddress(address: SavedAddress) {
+      setPincode(address.pincode);
+      void logEvent('select_saved_location', { pincode: address.pincode });
+      await writeLocationRecord(savedAddressLocation(address));
+    }
+
+    async function setCurrentPincode(lat: number, lng: number) {
+      const found = await pincodeForPosition(lat, lng);
+      if (found === null || !current()) return;
+      void logEvent('set_current_location', { pincode: found });
+      setPincode(found);
+      void writeLocationRecord(positionLocation(found, lat, lng));
+    }
+
+    async function setCurrentLocation(fix: PositionFix, addresses: SavedAddress[]) {
+      if (addresses.length === 0) return setCurrentPincode(fix.latitude, fix.longitude);
+      const points = addresses.map((a) => ({
+        lat: a.location.latitude,
+        lng: a.location.longitude,
+      }));
+      const { closestLocation } = findMinimumDistance(fix.latitude, fix.longitude, points);
+      const match = closestLocation
+        ? addresses.find(
+            (a) =>
+              a.location.latitude === closestLocation.lat &&
+              a.location.longitude === closestLocation.lng,
+          )
+        : undefined;
+      return match ? setAddress(match) : setCurrentPincode(fix.latitude, fix.longitude);
+    }
+
+    (async () => {
+      const addresses = await getAllAddresses();
+      if (!addresses || !current()) return;
+      let fix: PositionFix;
+      try {
+        fix = await getCurrentPosition();
+      } catch {
+        return;
+      }
+      if (!current()) return;
+      autoLocationSetRef.current = true;
+      void setCurrentLocation(fix, addresses);
+    })().finally(() => {
+      fixRunning.current = false;
+    });
+  }, [restored, uid, autoLocation, armed, autoLocationSetRef, setPincode]);
+
+  const value = useMemo(
+    () => ({ pincode, setPincode, removePincode, setAutoLocationRef }),
+    [pincode, setPincode, removePincode, setAutoLocationRef],
+  );
+
+  return <PincodeContext.Provider value={value}>{children}</PincodeContext.Provider>;
+}
