@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { navigationRef } from '../navigation/navigationRef';
 import { outsideHooks, outsideRecorder } from '../platform/outside/recorder';
 import { hideNativeSplash } from '../platform/splash';
+import { showToast } from '../platform/toast';
 import { line } from '../test/cartHarness';
 import {
   fakeAuth,
@@ -274,6 +275,16 @@ describe('outside services at start', () => {
       5,
       true,
     ]);
+  });
+});
+
+describe('toasts', () => {
+  it('are drawn by the one host the root mounts', async () => {
+    backEnd();
+    await startApp();
+    await act(async () => showToast('Signin Failed! Please try again', 'custom'));
+    expect(screen.getAllByText('Signin Failed! Please try again')).toHaveLength(1);
+    expect(screen.getByTestId('toast-error-icon')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { impactMedium } from '../platform/haptics';
-import { outsideRecorder } from '../platform/outside/recorder';
 import { cartHarness, line, product } from '../test/cartHarness';
 import { fakeAuth, fakeCloud, fakeToast } from '../test/fakes';
 import { loadStoredCart } from './CartStore';
+import { loggedEvents } from '../test/analytics';
 
 const UID = 'uid-1';
 
@@ -15,13 +15,6 @@ function signIn() {
 async function deviceCart() {
   const text = await AsyncStorage.getItem('cart');
   return text === null ? null : JSON.parse(text);
-}
-
-function events(name: string) {
-  return outsideRecorder
-    .callsOf('firebaseAnalytics', 'logEvent')
-    .filter((call) => call.args[0] === name)
-    .map((call) => call.args[1]);
 }
 
 async function flushEvents() {
@@ -88,8 +81,8 @@ describe('addToCart', () => {
     await flushEvents();
     expect(fakeCloud.get('cart', UID)).toEqual([line('p1', '3')]);
     expect(impactMedium).toHaveBeenCalledTimes(1);
-    expect(events('add_quantity')).toEqual([{ product_id: 'p1' }]);
-    expect(events('add_to_cart')).toHaveLength(1);
+    expect(loggedEvents('add_quantity')).toEqual([{ product_id: 'p1' }]);
+    expect(loggedEvents('add_to_cart')).toHaveLength(1);
   });
 
   it('leaves a guest cart unchanged for a product already in it, and still logs the add', async () => {
@@ -99,8 +92,8 @@ describe('addToCart', () => {
     await cart.settle();
     await flushEvents();
     expect(await deviceCart()).toEqual([line('p1', '2')]);
-    expect(events('add_quantity')).toEqual([]);
-    expect(events('add_to_cart')).toEqual([
+    expect(loggedEvents('add_quantity')).toEqual([]);
+    expect(loggedEvents('add_to_cart')).toEqual([
       {
         product_id: 'p1',
         sku: 'Product p1',
@@ -135,7 +128,7 @@ describe('addToCart', () => {
     ]);
     const stored = isSignedIn ? fakeCloud.get('cart', UID) : await deviceCart();
     expect(stored).toEqual(ten);
-    expect(events('add_to_cart')).toHaveLength(1);
+    expect(loggedEvents('add_to_cart')).toHaveLength(1);
   });
 
   it.each([
@@ -196,7 +189,7 @@ describe('quantities', () => {
       { message: 'Sorry, maximum quantity allowed is 6', type: 'custom', durationMs: undefined },
     ]);
     expect(await deviceCart()).toEqual([line('p1', qty)]);
-    expect(events('add_quantity')).toEqual([{ product_id: 'p1' }]);
+    expect(loggedEvents('add_quantity')).toEqual([{ product_id: 'p1' }]);
   });
 
   it('raises a numeric quantity and writes it back as text', async () => {
@@ -231,7 +224,7 @@ describe('quantities', () => {
     await cart.settle();
     await flushEvents();
     expect(await AsyncStorage.getItem('cart')).toBeNull();
-    expect(events('add_quantity')).toEqual([]);
+    expect(loggedEvents('add_quantity')).toEqual([]);
   });
 });
 

@@ -3,12 +3,12 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef, type MutableRefObject } from 'react';
 
 import { getCurrentPosition } from '../platform/location';
-import { outsideRecorder } from '../platform/outside/recorder';
 import type { SavedAddress } from '../services/savedAddressRules';
 import { fakeAuth, fakeCloud, fakeLocation } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
 import { findMinimumDistance } from './findMinimumDistance';
 import { PincodeProvider, usePincode, type PincodeContextValue } from './PincodeProvider';
+import { loggedEvents } from '../test/analytics';
 
 const HOME = { lat: 12.9716, lng: 77.5946 };
 const METRES_PER_DEGREE_LAT = (6371000 * Math.PI) / 180;
@@ -77,13 +77,6 @@ async function storedLocation() {
   return text === null ? null : JSON.parse(text);
 }
 
-function events(name: string) {
-  return outsideRecorder
-    .callsOf('firebaseAnalytics', 'logEvent')
-    .filter((c) => c.args[0] === name)
-    .map((c) => c.args[1]);
-}
-
 describe('PincodeProvider', () => {
   it('restores the stored pincode and reports that one exists', async () => {
     await AsyncStorage.setItem('pincode', '560034');
@@ -139,7 +132,7 @@ describe('PincodeProvider', () => {
       await waitFor(async () =>
         expect(await storedLocation()).toMatchObject({ id: 'Home', location_type: 'address' }),
       );
-      expect(events('select_saved_location')).toEqual([{ pincode: '560011' }]);
+      expect(loggedEvents('select_saved_location')).toEqual([{ pincode: '560011' }]);
       expect(autoLocationSetRef.current).toBe(true);
     });
 
@@ -159,7 +152,7 @@ describe('PincodeProvider', () => {
           lng: HOME.lng,
         }),
       );
-      expect(events('set_current_location')).toEqual([{ pincode: '560099' }]);
+      expect(loggedEvents('set_current_location')).toEqual([{ pincode: '560099' }]);
     });
 
     it('chooses the first of two addresses at the same place', async () => {
