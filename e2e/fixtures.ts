@@ -51,7 +51,8 @@ interface ConsoleGuard {
 
 export interface Fixtures {
   /**
-   * Lets console errors matching pattern through for this test only (say
+   * Lets console errors through for this test only when pattern matches their
+   * text followed by a blank and the resource address (say
    * /status of 500/ in a test that makes the back end fail). Page errors are
    * never allowed.
    */
@@ -76,7 +77,7 @@ export const test = base.extend<Fixtures>({
           url: message.location().url,
         };
         if (emulatorNoise.some((isNoise) => isNoise(error))) return;
-        if (allowed.some((pattern) => pattern.test(error.text))) return;
+        if (allowed.some((pattern) => pattern.test(`${error.text} ${error.url}`))) return;
         errors.push(error);
       });
       context.on('weberror', (webError) => {

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { createStaticServer } from './serve-web';
+import { cacheControlFor, createStaticServer } from './serve-web';
 
 const base = mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
 const site = path.join(base, 'site');
@@ -106,4 +106,21 @@ describe('serve-web', () => {
   it('refuses methods other than GET and HEAD', async () => {
     assert.equal((await get('/', 'POST')).status, 405);
   });
+});
+
+describe('cacheControlFor', () => {
+  for (const [file, expected] of [
+    ['assets/logo.c99aee592c401a9871723bdaa4dba8f9.png', 'public, max-age=31536000, immutable'],
+    ['assets/logo.c99aee592c401a9871723bdaa4dba8f9@2x.png', 'public, max-age=31536000, immutable'],
+    [
+      '_expo/static/js/web/index-86e7c3495b70ec24107851b2758e7255.js',
+      'public, max-age=31536000, immutable',
+    ],
+    ['index.html', 'no-cache'],
+    ['dotlottie-player.wasm', 'no-cache'],
+  ] as const) {
+    it(`${file}: ${expected}`, () => {
+      assert.equal(cacheControlFor(file), expected);
+    });
+  }
 });

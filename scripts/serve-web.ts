@@ -36,6 +36,13 @@ const contentTypes: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
+/** Files whose names carry their content hash never change; everything else is checked each time. */
+export function cacheControlFor(file: string): string {
+  return /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 export function contentTypeFor(file: string): string {
   return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -106,6 +113,7 @@ export function createStaticServer(folder: string): http.Server {
         'Content-Type': contentTypeFor(file),
         'Content-Length': size,
         'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': cacheControlFor(file),
       });
       if (req.method === 'HEAD') {
         res.end();

@@ -15,6 +15,8 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { auth } from '../platform/auth';
 import { BottomSheet } from '../platform/BottomSheet';
+import { forgetLaunchLink } from '../platform/launchLink';
+import { preloadImage } from '../platform/preloadImage';
 import { LottiePlayer, type LottiePlayerHandle } from '../platform/LottiePlayer';
 import { subscribeToNetwork } from '../platform/network';
 import { cleverTap } from '../platform/outside/cleverTap';
@@ -25,7 +27,7 @@ import { hideNativeSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { requestTrackingPermission } from '../platform/trackingPermission';
 import { getData, storeData } from '../services/DeviceStore';
-import { NoInternet } from '../screens/legal/NoInternet';
+import { NoInternet, noInternetPicture } from '../screens/legal/NoInternet';
 import { PincodeProvider } from '../state/PincodeProvider';
 import { checkForUpdates } from './checkForUpdates';
 import { runLoadSteps } from './loadSteps';
@@ -111,8 +113,13 @@ export default function App() {
       5,
       true,
     );
+    preloadImage(noInternetPicture);
     auth.ready().finally(() => setAuthReady(true));
-    return subscribeToNetwork(setConnected);
+    return subscribeToNetwork((isConnected) => {
+      // The tree is dropped while offline and rebuilt from its first route.
+      if (isConnected === false) forgetLaunchLink();
+      setConnected(isConnected);
+    });
   }, []);
 
   const onNavigationReady = useCallback(() => {

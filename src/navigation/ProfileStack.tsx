@@ -16,7 +16,11 @@ const Stack = createNativeStackNavigator<ProfileStackParams>();
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="ProfileScreen" screenOptions={defaultHeader}>
-      <Stack.Screen name="ProfileScreen" component={ProfileScreen} options={hidden} />
+      <Stack.Screen
+        name="ProfileScreen"
+        component={ProfileScreen}
+        options={{ ...hidden, title: 'Profile' }}
+      />
       <Stack.Screen
         name="AccountDetails"
         component={PlaceholderScreen}

@@ -4,6 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { launchLink } from '../platform/launchLink';
 import { settings } from '../platform/settings';
 import { isSafeId } from './linkIds';
 import type { RootStackParams } from './routes';
@@ -79,4 +80,5 @@ export const linking: LinkingOptions<RootStackParams> = {
   prefixes: linkPrefixes,
   config: { screens },
   getStateFromPath: getStateFromLink,
+  getInitialURL: launchLink,
 };

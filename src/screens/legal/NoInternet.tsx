@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 
-const picture = require('../../assets/background/no-internet.png');
+export const noInternetPicture = require('../../assets/background/no-internet.png');
 
 /** Drawn instead of the whole app while the device has no connection. */
 export function NoInternet() {
@@ -11,7 +11,7 @@ export function NoInternet() {
     <View style={styles.page} testID="no-internet">
       <View style={styles.box}>
         <Image
-          source={picture}
+          source={noInternetPicture}
           style={styles.picture}
           resizeMode="contain"
           accessibilityLabel="No internet"

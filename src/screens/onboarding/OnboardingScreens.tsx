@@ -26,14 +26,24 @@ type Props = CompositeScreenProps<
 >;
 
 const PAGES = [
-  { picture: pictureOne, before: "Hi, we're MelozTarvik! The ", yellow: '60 minute', after: ' medicine delivery app.' },
+  {
+    picture: pictureOne,
+    before: "Hi, we're MelozTarvik! The ",
+    yellow: '60 minute',
+    after: ' medicine delivery app.',
+  },
   {
     picture: pictureTwo,
     before: "We've partnered with ",
     yellow: 'local pharmacies',
     after: ' to deliver medicines and essentials super fast!',
   },
-  { picture: pictureThree, before: 'Sign up to unlock ', yellow: '15% off', after: ' on your first order!' },
+  {
+    picture: pictureThree,
+    before: 'Sign up to unlock ',
+    yellow: '15% off',
+    after: ' on your first order!',
+  },
 ] as const;
 
 const LAST = PAGES.length - 1;
