@@ -37,6 +37,33 @@ jest.mock('./src/platform/notificationPermission');
 jest.mock('./src/platform/trackingPermission');
 jest.mock('./src/platform/splash');
 jest.mock('./src/platform/LottiePlayer');
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  // Tests fire "mapReady", "regionChange", "regionChangeComplete" and
+  // "panDrag" on it; animateToRegion reports the move at once.
+  const MapView = forwardRef(function MapView(
+    props: {
+      onRegionChange?: (region: unknown, details: object) => void;
+      onRegionChangeComplete?: (region: unknown, details: object) => void;
+    },
+    ref: unknown,
+  ) {
+    const { onRegionChange, onRegionChangeComplete } = props;
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateToRegion(region: unknown) {
+          onRegionChange?.(region, { isGesture: false });
+          onRegionChangeComplete?.(region, { isGesture: false });
+        },
+      }),
+      [onRegionChange, onRegionChangeComplete],
+    );
+    return createElement(View, props);
+  });
+  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', Marker: View };
+});
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import splashAnimation from '../assets/splash.json';
@@ -15,6 +14,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { auth } from '../platform/auth';
 import { BottomSheet } from '../platform/BottomSheet';
+import { GestureHost } from '../platform/GestureHost';
 import { forgetLaunchLink } from '../platform/launchLink';
 import { preloadImage } from '../platform/preloadImage';
 import { LottiePlayer, type LottiePlayerHandle } from '../platform/LottiePlayer';
@@ -137,7 +137,7 @@ export default function App() {
   const signedIn = auth.currentUser() !== null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHost>
       <SafeAreaProvider>
         <StatusBar
           hidden={false}
@@ -199,7 +199,7 @@ export default function App() {
         </Modal>
         <ToastHost render={(toast) => <Toast {...toast} />} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureHost>
   );
 }
 

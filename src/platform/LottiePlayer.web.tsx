@@ -1,16 +1,21 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { View } from 'react-native';
 
+import type { DotLottie, DotLottieCanvasProps } from './DotLottieCanvas';
 import type { LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
 
-// On the web the player is dotLottie's WebAssembly renderer. Its wasm file is
-// served by the app itself (public/), never fetched from elsewhere.
-setWasmUrl('/dotlottie-player.wasm');
+// On the web the player is dotLottie's WebAssembly renderer, whose code is
+// loaded when the player first draws.
 
 /** A player that has neither loaded nor failed by then counts as failed. */
 const LOAD_TIMEOUT_MS = 10000;
-const FIT: { fit: 'contain'; align: [number, number] } = { fit: 'contain', align: [0.5, 0.5] };
 
 export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
   {
@@ -25,6 +30,7 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   },
   ref,
 ) {
+  const [Canvas, setCanvas] = useState<ComponentType<DotLottieCanvasProps> | null>(null);
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const wantsToPlay = useRef(autoPlay);
   const loaded = useRef(false);
@@ -34,6 +40,21 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
     finished.current = onAnimationFinish;
     failed.current = onAnimationFailure;
   });
+
+  useEffect(() => {
+    let active = true;
+    import('./DotLottieCanvas').then(
+      (module) => {
+        if (active) setCanvas(() => module.DotLottieCanvas);
+      },
+      (error: Error) => {
+        if (active) failed.current?.(error.message);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!player) return undefined;
@@ -92,14 +113,14 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
 
   return (
     <View style={style} testID={testID}>
-      <DotLottieReact
-        data={source as unknown as Record<string, unknown>}
-        autoplay={false}
-        loop={loop}
-        speed={speed}
-        layout={FIT}
-        dotLottieRefCallback={setPlayer}
-      />
+      {Canvas ? (
+        <Canvas
+          data={source as unknown as Record<string, unknown>}
+          loop={loop}
+          speed={speed}
+          onPlayer={setPlayer}
+        />
+      ) : null}
     </View>
   );
 });

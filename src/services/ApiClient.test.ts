@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { mockFetch } from '../test/fetchMock';
 import { apiClient, ApiError, pathWithQuery, resolveUrl } from './ApiClient';
@@ -80,7 +80,7 @@ describe('apiClient', () => {
 
   it('fails on an answer without the shape the caller relies on', async () => {
     mockFetch(() => ({ body: { pincode: 560001 } }));
-    const schema = z.looseObject({ pincode: z.string() });
+    const schema = z.object({ pincode: z.string() }).passthrough();
     await expect(apiClient.post('/location', {}, { schema })).rejects.toMatchObject({
       kind: 'bad-data',
     });
@@ -88,7 +88,7 @@ describe('apiClient', () => {
 
   it('keeps fields the caller did not name', async () => {
     mockFetch(() => ({ body: { pincode: '560001', city: 'Bengaluru' } }));
-    const schema = z.looseObject({ pincode: z.string() });
+    const schema = z.object({ pincode: z.string() }).passthrough();
     expect((await apiClient.post('/location', {}, { schema })).data).toEqual({
       pincode: '560001',
       city: 'Bengaluru',

@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini';
+import type { z } from 'zod/v3';
 
 import { settings } from '../platform/settings';
 
@@ -29,7 +29,7 @@ export interface ApiAnswer<T> {
 export interface RequestOptions<T> {
   headers?: Record<string, string>;
   /** The shape the caller relies on; an answer of another shape is a failure. */
-  schema?: z.ZodMiniType<T>;
+  schema?: z.ZodType<T, z.ZodTypeDef, unknown>;
 }
 
 /** Raw bytes sent unchanged under the caller's Content-Type. */
@@ -79,7 +79,7 @@ async function send<T>(
   method: 'GET' | 'POST',
   path: string,
   init: { headers?: Record<string, string>; body?: BodyInit },
-  schema: z.ZodMiniType<T> | undefined,
+  schema: z.ZodType<T, z.ZodTypeDef, unknown> | undefined,
 ): Promise<ApiAnswer<T>> {
   const endpoint = endpointOf(path);
   let response: Response;

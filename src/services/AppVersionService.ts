@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { installedVersion, operatingSystem } from '../platform/appInfo';
 import { logFailure } from '../platform/log';
@@ -15,11 +15,13 @@ export interface MinimumAppVersion {
   appVersionUpdates: unknown[];
 }
 
-const MinVersionAnswer = z.looseObject({
-  forced_app_version: z.optional(z.string()),
-  optional_app_version: z.optional(z.string()),
-  app_version_updates: z.optional(z.array(z.unknown())),
-});
+const MinVersionAnswer = z
+  .object({
+    forced_app_version: z.string().optional(),
+    optional_app_version: z.string().optional(),
+    app_version_updates: z.array(z.unknown()).optional(),
+  })
+  .passthrough();
 
 export async function getMinimumAppVersion(): Promise<MinimumAppVersion> {
   try {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { auth } from '../platform/auth';
 import { logInfo } from '../platform/log';
@@ -19,15 +19,17 @@ export interface UserData {
   accepted_terms?: boolean;
 }
 
-const StoredDetails = z.looseObject({
-  gender: z.optional(z.string()),
-  birthday: z.optional(z.string()),
-  email: z.optional(z.string()),
-  emergencyName: z.optional(z.string()),
-  emergencyNumber: z.optional(z.string()),
-  allow_communication: z.optional(z.boolean()),
-  accepted_terms: z.optional(z.boolean()),
-});
+const StoredDetails = z
+  .object({
+    gender: z.string().optional(),
+    birthday: z.string().optional(),
+    email: z.string().optional(),
+    emergencyName: z.string().optional(),
+    emergencyNumber: z.string().optional(),
+    allow_communication: z.boolean().optional(),
+    accepted_terms: z.boolean().optional(),
+  })
+  .passthrough();
 
 const STORED_FIELDS = [
   'gender',

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from 'zod/v3';
 
 // Saved delivery addresses and the rule that gives a repeated label a suffix.
 
@@ -39,7 +39,7 @@ export function shownLabel(id: string): string {
   return dash >= 0 ? id.slice(0, dash) : id;
 }
 
-const StoredAddress = z.looseObject({ id: z.string() });
+const StoredAddress = z.object({ id: z.string() }).passthrough();
 const StoredAddresses = z.array(StoredAddress);
 
 export function asAddressList(value: unknown): SavedAddress[] | undefined {

@@ -9,7 +9,7 @@ import {
   type MutableRefObject,
   type ReactNode,
 } from 'react';
-import * as z from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { auth } from '../platform/auth';
 import { getCurrentPosition, type PositionFix } from '../platform/location';
@@ -50,12 +50,11 @@ export function usePincode(): PincodeContextValue {
   return value;
 }
 
-const LocationAnswer = z.looseObject({
-  pincode: z.pipe(
-    z.union([z.string(), z.number()]),
-    z.transform((value) => String(value)),
-  ),
-});
+const LocationAnswer = z
+  .object({
+    pincode: z.union([z.string(), z.number()]).transform((value) => String(value)),
+  })
+  .passthrough();
 
 /** The pincode the back end gives for a position; null when the request fails. */
 async function pincodeForPosition(lat: number, lng: number): Promise<string | null> {

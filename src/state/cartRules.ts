@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from 'zod/v3';
 
 // The cart's lines and limits, as plain functions of a list.
 
@@ -79,7 +79,7 @@ export function withoutLine(list: CartItem[], id: string): CartItem[] {
   return list.filter((line) => !sameId(line.id, id));
 }
 
-const StoredLine = z.looseObject({ id: z.union([z.string(), z.number()]) });
+const StoredLine = z.object({ id: z.union([z.string(), z.number()]) }).passthrough();
 const StoredCart = z.array(StoredLine);
 
 /** A stored cart value as a list of lines, or undefined when it is not one. */

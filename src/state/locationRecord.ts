@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import { z } from 'zod/v3';
 
 import { logFailure } from '../platform/log';
 import { getData, storeData } from '../services/DeviceStore';
@@ -42,11 +42,13 @@ export function writeLocationRecord(record: LocationRecord): Promise<boolean> {
   return storeData(LOCATION, JSON.stringify(record));
 }
 
-const StoredLocation = z.looseObject({
-  id: z.string(),
-  pincode: z.string(),
-  location_type: z.string(),
-});
+const StoredLocation = z
+  .object({
+    id: z.string(),
+    pincode: z.string(),
+    location_type: z.string(),
+  })
+  .passthrough();
 
 export async function readLocationRecord(): Promise<LocationRecord | null> {
   const text = await getData(LOCATION);
