@@ -1,5 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { logInfo } from './src/platform/log';
+import { messaging } from './src/platform/outside/messaging';
+
+// Loading App above has run its load steps. Every text ignores the phone's
+// font-size setting through src/components/Text.tsx, which all screens use.
+
+messaging.setBackgroundMessageHandler(async (message) => {
+  logInfo('Message handled in the background!', { messageId: message.messageId ?? null });
+});
 
 registerRootComponent(App);

@@ -15,6 +15,8 @@ import {
 } from '../test/fakes';
 import { mockFetch, type FakeAnswer } from '../test/fetchMock';
 import App from './App';
+import { advance, flush } from '../test/clock';
+import { focusedRoutes, stackOf } from '../test/navigationState';
 
 const SECOND = 1000;
 const DAY = 86400000;
@@ -42,47 +44,10 @@ function backEnd(versions: Versions = {}) {
   });
 }
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
-
 async function startApp() {
   await render(<App />);
   await flush();
   await flush();
-}
-
-function focusedRoutes(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
-
-interface LooseState {
-  routes: { name: string; params?: object; state?: LooseState }[];
-}
-
-/** The routes of a tab's stack, bottom first. */
-function stackOf(tab: string) {
-  const root = navigationRef.getRootState() as unknown as LooseState;
-  const tabs = root.routes.find((r) => r.name === 'TabNavigator')?.state;
-  const stack = tabs?.routes.find((r) => r.name === tab)?.state;
-  return stack?.routes.map(({ name, params }) => ({ name, params }));
 }
 
 beforeEach(async () => {

@@ -18,6 +18,7 @@ import { GestureHost } from '../platform/GestureHost';
 import { forgetLaunchLink } from '../platform/launchLink';
 import { preloadImage } from '../platform/preloadImage';
 import { LottiePlayer, type LottiePlayerHandle } from '../platform/LottiePlayer';
+import { logFailure } from '../platform/log';
 import { subscribeToNetwork } from '../platform/network';
 import { cleverTap } from '../platform/outside/cleverTap';
 import { facebook } from '../platform/outside/facebook';
@@ -43,9 +44,13 @@ runLoadSteps();
 
 /** Asks the tracking question, then starts the social SDK with tracking only when allowed. */
 async function initializeMeta(): Promise<void> {
-  const answer = await requestTrackingPermission().catch(() => 'denied' as const);
-  facebook.initializeSDK();
-  facebook.setAdvertiserTrackingEnabled(answer === 'granted');
+  try {
+    const answer = await requestTrackingPermission().catch(() => 'denied' as const);
+    facebook.initializeSDK();
+    facebook.setAdvertiserTrackingEnabled(answer === 'granted');
+  } catch (error) {
+    logFailure('FACEBOOK', 'start-up failed', error);
+  }
 }
 
 function startScreenRecording(): void {
@@ -114,7 +119,12 @@ export default function App() {
       true,
     );
     preloadImage(noInternetPicture);
-    auth.ready().finally(() => setAuthReady(true));
+    auth
+      .ready()
+      .catch((error: unknown) =>
+        logFailure('AUTH', 'restoring the signed-in customer failed', error),
+      )
+      .then(() => setAuthReady(true));
     return subscribeToNetwork((isConnected) => {
       // The tree is dropped while offline and rebuilt from its first route.
       if (isConnected === false) forgetLaunchLink();

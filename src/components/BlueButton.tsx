@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, type Size } from './buttonStyles';
+import { PressArea } from './PressArea';
 import { Text } from './Text';
 
 export interface BlueButtonProps {
@@ -23,16 +24,14 @@ export function BlueButton({
   testID,
 }: BlueButtonProps) {
   return (
-    <TouchableOpacity
+    <PressArea
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { width, height }, disabled && styles.disabled]}
     >
       <Text style={styles.label}>{children}</Text>
-    </TouchableOpacity>
+    </PressArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, type Size } from './buttonStyles';
+import { PressArea } from './PressArea';
 import { Text } from './Text';
 
 export interface GreyButtonProps {
@@ -23,16 +24,14 @@ export function GreyButton({
   testID,
 }: GreyButtonProps) {
   return (
-    <TouchableOpacity
+    <PressArea
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { width, height }]}
     >
       <Text style={styles.label}>{children}</Text>
-    </TouchableOpacity>
+    </PressArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, type Size } from './buttonStyles';
+import { PressArea } from './PressArea';
 import { Text } from './Text';
 
 export interface OutlineButtonProps {
@@ -21,16 +22,14 @@ export function OutlineButton({
   testID,
 }: OutlineButtonProps) {
   return (
-    <TouchableOpacity
+    <PressArea
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { width }]}
     >
       <Text style={styles.label}>{children}</Text>
-    </TouchableOpacity>
+    </PressArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, type Size } from './buttonStyles';
+import { PressArea } from './PressArea';
 import { Text } from './Text';
 
 export interface YellowButtonProps {
@@ -28,10 +29,8 @@ export function YellowButton({
   testID,
 }: YellowButtonProps) {
   return (
-    <TouchableOpacity
+    <PressArea
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { height, width }, disabled && styles.disabled]}
@@ -40,7 +39,7 @@ export function YellowButton({
         {image ? <Image source={image} style={styles.icon} /> : null}
         <Text style={[styles.label, { color: textcolor }]}>{children}</Text>
       </View>
-    </TouchableOpacity>
+    </PressArea>
   );
 }
 

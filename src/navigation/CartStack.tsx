@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { PrivacyNotice } from '../screens/legal/PrivacyNotice';
-import { TOU } from '../screens/legal/TOU';
-import { defaultHeader, titled, withBackTitle } from './headers';
+import { defaultHeader, titled } from './headers';
 import type { CartStackParams } from './routes';
+import { addressAndLegalRoutes } from './sharedRoutes';
 
 const Stack = createNativeStackNavigator<CartStackParams>();
 
@@ -17,16 +16,6 @@ export function CartStack() {
         options={titled('Review Cart', { headerBackVisible: false })}
       />
       <Stack.Screen
-        name="AddAddress"
-        component={PlaceholderScreen}
-        options={titled('Add Address')}
-      />
-      <Stack.Screen
-        name="ConfirmLocation"
-        component={PlaceholderScreen}
-        options={titled('Add Address')}
-      />
-      <Stack.Screen
         name="OrderStatus"
         component={PlaceholderScreen}
         options={titled('Order Accepted')}
@@ -36,16 +25,7 @@ export function CartStack() {
         component={PlaceholderScreen}
         options={titled('Medicines Unavailable')}
       />
-      <Stack.Screen
-        name="TermsOfService"
-        component={TOU}
-        options={withBackTitle('Terms Of Service')}
-      />
-      <Stack.Screen
-        name="PrivacyPolicy"
-        component={PrivacyNotice}
-        options={withBackTitle('Privacy Policy')}
-      />
+      {addressAndLegalRoutes(Stack)}
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { defaultHeader, hidden, medicineDetailsHeader, titled } from './headers';
+import { defaultHeader, hidden } from './headers';
 import type { HomeStackParams } from './routes';
+import { catalogueRoutes } from './sharedRoutes';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
 
@@ -10,26 +11,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="HomeScreen" screenOptions={defaultHeader}>
       <Stack.Screen name="HomeScreen" component={PlaceholderScreen} options={hidden} />
-      <Stack.Screen
-        name="MedicineDetails"
-        component={PlaceholderScreen}
-        options={medicineDetailsHeader}
-      />
-      <Stack.Screen
-        name="SetLocation"
-        component={PlaceholderScreen}
-        options={titled('Enter Location')}
-      />
-      <Stack.Screen
-        name="EPharmacy"
-        component={PlaceholderScreen}
-        options={titled('Compare E-Pharmacy Prices')}
-      />
-      <Stack.Screen
-        name="ViewAllAlternatives"
-        component={PlaceholderScreen}
-        options={titled('Available Alternatives')}
-      />
+      {catalogueRoutes(Stack, { alternatives: true })}
       <Stack.Screen
         name="ProvideLocation"
         component={PlaceholderScreen}

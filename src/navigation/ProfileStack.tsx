@@ -4,12 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CrossButton } from '../components/CrossButton';
 import { MoreButton } from '../components/MoreButton';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { PrivacyNotice } from '../screens/legal/PrivacyNotice';
-import { TOU } from '../screens/legal/TOU';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { defaultHeader, hidden, PRIMARY, titled, withBackTitle } from './headers';
+import { defaultHeader, hidden, PRIMARY, titled } from './headers';
 import { moveTo } from './useAppNavigation';
 import type { ProfileStackParams } from './routes';
+import { addressAndLegalRoutes } from './sharedRoutes';
 
 const Stack = createNativeStackNavigator<ProfileStackParams>();
 
@@ -45,16 +44,6 @@ export function ProfileStack() {
           headerBackButtonDisplayMode: 'default',
           headerRight: () => <MoreButton />,
         }}
-      />
-      <Stack.Screen
-        name="AddAddress"
-        component={PlaceholderScreen}
-        options={titled('Add Address')}
-      />
-      <Stack.Screen
-        name="ConfirmLocation"
-        component={PlaceholderScreen}
-        options={titled('Add Address')}
       />
       <Stack.Screen
         name="PharmacyDetails"
@@ -113,16 +102,7 @@ export function ProfileStack() {
           headerRight: () => <CrossButton onPress={() => navigation.goBack()} />,
         })}
       />
-      <Stack.Screen
-        name="TermsOfService"
-        component={TOU}
-        options={withBackTitle('Terms Of Service')}
-      />
-      <Stack.Screen
-        name="PrivacyPolicy"
-        component={PrivacyNotice}
-        options={withBackTitle('Privacy Policy')}
-      />
+      {addressAndLegalRoutes(Stack)}
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { defaultHeader, medicineDetailsHeader, titled } from './headers';
+import { defaultHeader } from './headers';
 import type { SearchStackParams } from './routes';
+import { catalogueRoutes } from './sharedRoutes';
 
 const Stack = createNativeStackNavigator<SearchStackParams>();
 
@@ -19,26 +20,7 @@ export function SearchStack() {
           headerShadowVisible: false,
         }}
       />
-      <Stack.Screen
-        name="MedicineDetails"
-        component={PlaceholderScreen}
-        options={medicineDetailsHeader}
-      />
-      <Stack.Screen
-        name="SetLocation"
-        component={PlaceholderScreen}
-        options={titled('Enter Location')}
-      />
-      <Stack.Screen
-        name="EPharmacy"
-        component={PlaceholderScreen}
-        options={titled('Compare E-Pharmacy Prices')}
-      />
-      <Stack.Screen
-        name="ViewAllAlternatives"
-        component={PlaceholderScreen}
-        options={titled('Available Alternatives')}
-      />
+      {catalogueRoutes(Stack, { alternatives: true })}
     </Stack.Navigator>
   );
 }

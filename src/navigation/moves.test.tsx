@@ -7,6 +7,8 @@ import { fakeAuth } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
 import { navigationRef } from './navigationRef';
 import { moveTo } from './useAppNavigation';
+import { flush } from '../test/clock';
+import { tabStacks } from '../test/navigationState';
 
 // Each stand-in screen keeps its navigation, so a test can move from it.
 const mockScreens = new Map<string, NavigationProp<ParamListBase>>();
@@ -27,25 +29,6 @@ jest.mock('../components/PlaceholderScreen', () => {
     },
   };
 });
-
-interface LooseState {
-  index: number;
-  routes: { name: string; state?: LooseState }[];
-}
-
-function tabStacks(): { focusedTab: string; stacks: Record<string, string[]> } {
-  const root = navigationRef.getRootState() as unknown as LooseState;
-  const tabs = root.routes.find((r) => r.name === 'TabNavigator')!.state!;
-  const stacks: Record<string, string[]> = {};
-  for (const tab of tabs.routes) stacks[tab.name] = tab.state?.routes.map((r) => r.name) ?? [];
-  return { focusedTab: tabs.routes[tabs.index].name, stacks };
-}
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  });
-}
 
 /** Opens a screen in a tab through the container, then moves from that screen by name. */
 async function moveFrom(tab: string, screen: string, name: string) {

@@ -1,25 +1,10 @@
+import { settled } from '../state/serialise';
+import { savedAddress } from '../test/addresses';
 import { fakeAuth, fakeCloud } from '../test/fakes';
 import { SavedAddressStore } from './SavedAddressStore';
 import { labelSuffix, shownLabel, type SavedAddress } from './savedAddressRules';
-import { settled } from '../state/serialise';
 
 const [addAddress, getAllAddresses, deleteAddress, updateAddress] = SavedAddressStore();
-
-function address(id: string, extra: Partial<SavedAddress> = {}): SavedAddress {
-  return {
-    id,
-    addressLine1: '12, Lake View',
-    addressLine2: 'MG Road',
-    landmark: '',
-    phone: '+919876543210',
-    name: 'Asha',
-    addressName: id.startsWith('Work') ? 'Work' : 'Home',
-    location: { latitude: 12.97, longitude: 77.59 },
-    pincode: '560001',
-    locationAddress: 'MG Road, Bengaluru',
-    ...extra,
-  };
-}
 
 function storedIds(): string[] {
   return ((fakeCloud.get('address', 'u1') as SavedAddress[] | null) ?? []).map((a) => a.id);
@@ -60,21 +45,21 @@ describe('saved-address store', () => {
   });
 
   it('adds a repeated label with its suffix and gives the caller the final id', async () => {
-    expect(await addAddress(address('Home'))).toBe(true);
-    const second = address('Home');
+    expect(await addAddress(savedAddress('Home'))).toBe(true);
+    const second = savedAddress('Home');
     expect(await addAddress(second)).toBe(true);
     expect(second.id).toBe('Home-1');
     expect(storedIds()).toEqual(['Home', 'Home-1']);
   });
 
   it('moves an updated entry to the end without a suffix', async () => {
-    fakeCloud.set('address', 'u1', [address('Home'), address('Work')]);
-    expect(await updateAddress(address('Home', { landmark: 'Near the temple' }))).toBe(true);
+    fakeCloud.set('address', 'u1', [savedAddress('Home'), savedAddress('Work')]);
+    expect(await updateAddress(savedAddress('Home', { landmark: 'Near the temple' }))).toBe(true);
     expect(storedIds()).toEqual(['Work', 'Home']);
   });
 
   it('deletes every entry of the id; the last one leaves no record', async () => {
-    fakeCloud.set('address', 'u1', [address('Home')]);
+    fakeCloud.set('address', 'u1', [savedAddress('Home')]);
     await deleteAddress('Home');
     await settled('address');
     expect(fakeCloud.get('address', 'u1')).toBeNull();
@@ -82,10 +67,10 @@ describe('saved-address store', () => {
   });
 
   it.each([
-    ['addAddress', () => addAddress(address('Work'))],
-    ['updateAddress', () => updateAddress(address('Work'))],
+    ['addAddress', () => addAddress(savedAddress('Work'))],
+    ['updateAddress', () => updateAddress(savedAddress('Work'))],
   ])('%s after a failed read leaves the stored list as it was', async (_op, run) => {
-    fakeCloud.set('address', 'u1', [address('Home'), address('Home-1')]);
+    fakeCloud.set('address', 'u1', [savedAddress('Home'), savedAddress('Home-1')]);
     fakeCloud.failNext('read');
     expect(await run()).toBe(false);
     expect(storedIds()).toEqual(['Home', 'Home-1']);
@@ -93,19 +78,22 @@ describe('saved-address store', () => {
 
   it('reports a failed save as false', async () => {
     fakeCloud.failNext('write');
-    expect(await addAddress(address('Home'))).toBe(false);
+    expect(await addAddress(savedAddress('Home'))).toBe(false);
   });
 
   it('lands both of two overlapping adds', async () => {
-    const [a, b] = await Promise.all([addAddress(address('Home')), addAddress(address('Home'))]);
+    const [a, b] = await Promise.all([
+      addAddress(savedAddress('Home')),
+      addAddress(savedAddress('Home')),
+    ]);
     expect([a, b]).toEqual([true, true]);
     expect(storedIds()).toEqual(['Home', 'Home-1']);
   });
 
   it('reads and writes nothing while signed out', async () => {
     fakeAuth.signOut();
-    expect(await addAddress(address('Home'))).toBeUndefined();
-    expect(await updateAddress(address('Home'))).toBeUndefined();
+    expect(await addAddress(savedAddress('Home'))).toBeUndefined();
+    expect(await updateAddress(savedAddress('Home'))).toBeUndefined();
     await deleteAddress('Home');
     expect(await getAllAddresses()).toBeNull();
     expect(fakeCloud.requests()).toEqual([]);

@@ -3,11 +3,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef, type MutableRefObject } from 'react';
 
 import { getCurrentPosition } from '../platform/location';
-import type { SavedAddress } from '../services/savedAddressRules';
 import { fakeAuth, fakeCloud, fakeLocation } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
 import { findMinimumDistance } from './findMinimumDistance';
 import { PincodeProvider, usePincode, type PincodeContextValue } from './PincodeProvider';
+import { savedAddress } from '../test/addresses';
 import { loggedEvents } from '../test/analytics';
 
 const HOME = { lat: 12.9716, lng: 77.5946 };
@@ -16,21 +16,6 @@ const METRES_PER_DEGREE_LAT = (6371000 * Math.PI) / 180;
 /** A latitude `metres` north of HOME. */
 function north(metres: number): number {
   return HOME.lat + metres / METRES_PER_DEGREE_LAT;
-}
-
-function savedAddress(id: string, lat: number, lng: number, pincode = '560001'): SavedAddress {
-  return {
-    id,
-    addressLine1: '12, Lake View',
-    addressLine2: 'MG Road',
-    landmark: '',
-    phone: '+919876543210',
-    name: 'Asha',
-    addressName: 'Home',
-    location: { latitude: lat, longitude: lng },
-    pincode,
-    locationAddress: 'MG Road',
-  };
 }
 
 describe('findMinimumDistance', () => {
@@ -125,7 +110,12 @@ describe('PincodeProvider', () => {
       ['30 m', 30],
       ['exactly 50 m', 50],
     ])('takes a saved address %s away', async (_label, metres) => {
-      fakeCloud.set('address', 'u1', [savedAddress('Home', north(metres), HOME.lng, '560011')]);
+      fakeCloud.set('address', 'u1', [
+        savedAddress('Home', {
+          location: { latitude: north(metres), longitude: HOME.lng },
+          pincode: '560011',
+        }),
+      ]);
       fakeLocation.setFix(HOME.lat, HOME.lng);
       const { context, autoLocationSetRef } = await renderProvider();
       await waitFor(() => expect(context.current.pincode).toBe('560011'));
@@ -137,7 +127,9 @@ describe('PincodeProvider', () => {
     });
 
     it('asks the back end for the pincode of a position 51 m from every address', async () => {
-      fakeCloud.set('address', 'u1', [savedAddress('Home', north(51), HOME.lng)]);
+      fakeCloud.set('address', 'u1', [
+        savedAddress('Home', { location: { latitude: north(51), longitude: HOME.lng } }),
+      ]);
       fakeLocation.setFix(HOME.lat, HOME.lng);
       const { requests } = mockFetch(() => ({ body: { pincode: '560099' } }));
       const { context } = await renderProvider();
@@ -157,8 +149,14 @@ describe('PincodeProvider', () => {
 
     it('chooses the first of two addresses at the same place', async () => {
       fakeCloud.set('address', 'u1', [
-        savedAddress('Home', HOME.lat, HOME.lng, '560001'),
-        savedAddress('Work', HOME.lat, HOME.lng, '560002'),
+        savedAddress('Home', {
+          location: { latitude: HOME.lat, longitude: HOME.lng },
+          pincode: '560001',
+        }),
+        savedAddress('Work', {
+          location: { latitude: HOME.lat, longitude: HOME.lng },
+          pincode: '560002',
+        }),
       ]);
       fakeLocation.setFix(HOME.lat, HOME.lng);
       const { context } = await renderProvider();
@@ -167,7 +165,9 @@ describe('PincodeProvider', () => {
 
     it('keeps the restored pincode when the back end cannot place the position', async () => {
       await AsyncStorage.setItem('pincode', '560034');
-      fakeCloud.set('address', 'u1', [savedAddress('Home', north(500), HOME.lng)]);
+      fakeCloud.set('address', 'u1', [
+        savedAddress('Home', { location: { latitude: north(500), longitude: HOME.lng } }),
+      ]);
       fakeLocation.setFix(HOME.lat, HOME.lng);
       mockFetch(() => ({ status: 500 }));
       const { context } = await renderProvider();
@@ -193,7 +193,12 @@ describe('PincodeProvider', () => {
     });
 
     it('drops a fix that completes after a location was chosen by hand', async () => {
-      fakeCloud.set('address', 'u1', [savedAddress('Home', HOME.lat, HOME.lng, '560011')]);
+      fakeCloud.set('address', 'u1', [
+        savedAddress('Home', {
+          location: { latitude: HOME.lat, longitude: HOME.lng },
+          pincode: '560011',
+        }),
+      ]);
       fakeLocation.setFix(HOME.lat, HOME.lng);
       fakeLocation.holdFix();
       const { context } = await renderProvider();
@@ -208,7 +213,12 @@ describe('PincodeProvider', () => {
     });
 
     it('runs again after a profile-tab sign-in re-arms it, and not before', async () => {
-      fakeCloud.set('address', 'u1', [savedAddress('Home', HOME.lat, HOME.lng, '560011')]);
+      fakeCloud.set('address', 'u1', [
+        savedAddress('Home', {
+          location: { latitude: HOME.lat, longitude: HOME.lng },
+          pincode: '560011',
+        }),
+      ]);
       fakeLocation.setFix(HOME.lat, HOME.lng);
       const { context } = await renderProvider();
       await waitFor(() => expect(context.current.pincode).toBe('560011'));

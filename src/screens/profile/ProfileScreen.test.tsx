@@ -7,12 +7,8 @@ import { auth } from '../../platform/auth';
 import { line } from '../../test/cartHarness';
 import { fakeAuth, fakeCloud } from '../../test/fakes';
 import { mockFetch } from '../../test/fetchMock';
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  });
-}
+import { flush } from '../../test/clock';
+import { focusedRoutes } from '../../test/navigationState';
 
 async function openProfileTab() {
   await render(<App />);
@@ -20,18 +16,6 @@ async function openProfileTab() {
   await flush();
   await act(async () => navigationRef.navigate('TabNavigator', { screen: 'Profile' }));
   await flush();
-}
-
-function focused(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as
-    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
 }
 
 beforeEach(async () => {
@@ -79,7 +63,7 @@ describe('profile screen', () => {
     await fireEvent.press(screen.getByTestId('sign-out'));
     await flush();
 
-    expect(focused()).toEqual(['TabNavigator', 'Home', 'ProvideLocation']);
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'ProvideLocation']);
     expect(await AsyncStorage.getItem('location')).toBeNull();
     expect(await AsyncStorage.getItem('pincode')).toBeNull();
     expect(await AsyncStorage.getItem('cart')).toBe('[]');

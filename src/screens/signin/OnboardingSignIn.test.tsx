@@ -9,26 +9,10 @@ import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { OnboardingSignIn } from './OnboardingSignIn';
 import { signInLayout } from './signInLayout';
 import { loggedEvents } from '../../test/analytics';
+import { flush, seconds } from '../../test/clock';
+import { typeCode, typePhone } from '../../test/signInInputs';
 
 const PHONE = '9876543210';
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
-
-/** Lets the countdown tick, one second at a time. */
-async function seconds(n: number) {
-  for (let i = 0; i < n; i += 1) await advance(1000);
-}
 
 async function open() {
   const rendered = await renderScreen('FirstLoginScreen', OnboardingSignIn, [
@@ -37,16 +21,6 @@ async function open() {
   ]);
   await flush();
   return rendered;
-}
-
-async function typePhone(digits: string) {
-  await fireEvent.changeText(screen.getByTestId('phone-input'), digits);
-  await flush();
-}
-
-async function typeCode(code: string) {
-  await fireEvent.changeText(screen.getByTestId('otp-input'), code);
-  await flush();
 }
 
 beforeEach(() => {

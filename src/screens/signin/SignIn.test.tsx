@@ -7,38 +7,15 @@ import { fakeAuth } from '../../test/fakes';
 import { mockFetch } from '../../test/fetchMock';
 import { renderScreen } from '../../test/renderScreen';
 import { SignIn } from './SignIn';
+import { flush, seconds } from '../../test/clock';
+import { typeCode, typePhone } from '../../test/signInInputs';
 
 const PHONE = '9876543210';
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
-async function seconds(n: number) {
-  for (let i = 0; i < n; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-  }
-  await flush();
-}
 
 async function open() {
   const rendered = await renderScreen('ProfileScreen', SignIn);
   await flush();
   return rendered;
-}
-
-async function typePhone(digits: string) {
-  await fireEvent.changeText(screen.getByTestId('phone-input'), digits);
-  await flush();
-}
-
-async function typeCode(code: string) {
-  await fireEvent.changeText(screen.getByTestId('otp-input'), code);
-  await flush();
 }
 
 async function getOtp() {
