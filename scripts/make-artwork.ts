@@ -7,11 +7,9 @@
 // (playwright-core, /usr/bin/chromium) and written as an indexed PNG by
 // scripts/png.ts. Small icons get @2x and @3x files beside the @1x one.
 // CI does not run this; the PNG files are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { encodePng } from './png';
+import { drawPictures, type Picture } from './drawPictures';
 
 const BLUE = '#002395';
 const LIGHT_BLUE = '#002EC4';
@@ -20,15 +18,6 @@ const WHITE = '#FFFFFF';
 const FONT = "'Liberation Sans', 'DejaVu Sans', sans-serif";
 
 const ASSETS = path.join(__dirname, '..', 'src', 'assets');
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  /** The drawing in layout units (0..width, 0..height). */
-  body: string;
-  scales: number[];
-}
 
 const ICON = [1, 2, 3];
 const PICTURE = [1, 2];
@@ -442,57 +431,8 @@ add(
   PICTURE,
 );
 
-// ---------------------------------------------------------------- rendering
-
-function svgText(p: Picture, scale: number): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width * scale}" height="${p.height * scale}" viewBox="0 0 ${p.width} ${p.height}">${p.body}</svg>`;
-}
-
-function scaledName(file: string, scale: number): string {
-  return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
-}
-
 async function main() {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<canvas id="c"></canvas>');
-    for (const picture of pictures) {
-      for (const scale of picture.scales) {
-        const width = picture.width * scale;
-        const height = picture.height * scale;
-        const base64 = await page.evaluate(
-          async ({ svg, width, height }) => {
-            const image = new Image();
-            image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-            await image.decode();
-            const canvas = document.getElementById('c') as HTMLCanvasElement;
-            canvas.width = width;
-            canvas.height = height;
-            const context = canvas.getContext('2d')!;
-            context.clearRect(0, 0, width, height);
-            context.drawImage(image, 0, 0, width, height);
-            const bytes = context.getImageData(0, 0, width, height).data;
-            let text = '';
-            for (let i = 0; i < bytes.length; i += 0x8000) {
-              text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-            }
-            return btoa(text);
-          },
-          { svg: svgText(picture, scale), width, height },
-        );
-        const png = encodePng(width, height, new Uint8Array(Buffer.from(base64, 'base64')));
-        const out = path.join(ASSETS, scaledName(picture.file, scale));
-        mkdirSync(path.dirname(out), { recursive: true });
-        writeFileSync(out, png);
-        console.log(
-          `${path.relative(ASSETS, out)}  ${width}x${height}  ${(png.length / 1024).toFixed(1)} KB`,
-        );
-      }
-    }
-  } finally {
-    await browser.close();
-  }
+  await drawPictures(pictures, ASSETS);
 }
 
 main().catch((error: unknown) => {
