@@ -1,0 +1,5 @@
+import type { Resource } from '../context';
+import { shell } from './shell';
+
+/** Every resource the back end serves, one module each. */
+export const resources: Resource[] = [shell];
