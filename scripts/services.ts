@@ -225,7 +225,8 @@ export const checkedInEmulatorPort = 9099;
 /**
  * The Auth Emulator. On the port of the checked-in firebase.json it uses that
  * file; on any other port it gets a generated config under .run, so the
- * tests' emulator and a running demo don't clash. It runs with .run as its
+ * tests' emulator and a running demo don't clash (the ports after it are its
+ * hub's and its log stream's). It runs with .run as its
  * working folder, where it leaves its debug log.
  */
 export function emulatorService(options: EmulatorOptions): ServiceSpec {
@@ -237,6 +238,10 @@ export function emulatorService(options: EmulatorOptions): ServiceSpec {
     const settings = {
       emulators: {
         auth: { host: '127.0.0.1', port: options.port },
+        // The hub and the log stream get ports of their own too, so that
+        // emulators of several checkouts can run side by side.
+        hub: { host: '127.0.0.1', port: options.port + 1 },
+        logging: { host: '127.0.0.1', port: options.port + 2 },
         ui: { enabled: false },
         singleProjectMode: true,
       },
