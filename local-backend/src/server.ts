@@ -1,5 +1,6 @@
 import { fastify, type FastifyInstance } from 'fastify';
 
+import { loadCatalogue } from './catalogue';
 import { routeContext } from './context';
 import { applyFault, faultSchema, takeFault } from './faults';
 import { databaseRoutes, databaseSnapshot } from './rtdb';
@@ -28,7 +29,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
   const dataDir = options.dataDir ?? DATA_DIR;
   const seed = loadSeed(dataDir);
-  let state: State = freshState(seed);
+  const catalogue = loadCatalogue(dataDir);
+  let state: State = freshState(seed, catalogue);
   const getState = () => state;
   const context = routeContext(getState, projectId, dataDir);
   const { parseOr400 } = context;
@@ -71,7 +73,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.register(
       async (control) => {
         control.post('/reset', async () => {
-          state = freshState(seed);
+          state = freshState(seed, catalogue);
           return { message: 'State reset' };
         });
 

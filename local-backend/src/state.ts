@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
 
+import type { Catalogue } from './catalogue';
 import type { Fault } from './faults';
 
 export const DATA_DIR = path.resolve(__dirname, '..', 'data');
@@ -41,6 +42,8 @@ export interface RequestRecord {
 
 export interface State {
   settings: Settings;
+  /** The live catalogue; a test may change it until the next reset. */
+  catalogue: Catalogue;
   /** key -> uid -> value; Maps, so that no key or uid can reach an object prototype. */
   db: Map<string, Map<string, unknown>>;
   notificationTokens: TokenRecord[];
@@ -57,9 +60,10 @@ export function loadSeed(dataDir: string = DATA_DIR): Settings {
   return settingsSchema.parse(JSON.parse(text));
 }
 
-export function freshState(seed: Settings): State {
+export function freshState(seed: Settings, catalogue: Catalogue): State {
   return {
     settings: structuredClone(seed),
+    catalogue: structuredClone(catalogue),
     db: new Map(),
     notificationTokens: [],
     deletedTokens: [],

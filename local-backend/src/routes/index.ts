@@ -1,5 +1,6 @@
 import type { Resource } from '../context';
+import { pictures } from './pictures';
 import { shell } from './shell';
 
 /** Every resource the back end serves, one module each. */
-export const resources: Resource[] = [shell];
+export const resources: Resource[] = [shell, pictures];
