@@ -1,6 +1,7 @@
 import type { Resource } from '../context';
+import { location } from './location';
 import { pictures } from './pictures';
 import { shell } from './shell';
 
 /** Every resource the back end serves, one module each. */
-export const resources: Resource[] = [shell, pictures];
+export const resources: Resource[] = [shell, location, pictures];
