@@ -14,6 +14,9 @@ describe('test control surface', () => {
       ['DELETE', '/__test/fault'],
       ['GET', '/__test/received'],
       ['GET', '/__test/db'],
+      ['GET', '/__test/catalogue'],
+      ['POST', '/__test/catalogue'],
+      ['POST', '/__test/catalogue/product'],
     ] as const) {
       assert.equal((await app.inject({ method, url, payload: {} })).statusCode, 404, url);
     }
