@@ -7,7 +7,7 @@ import splashAnimation from '../assets/splash.json';
 import { ForcedUpdateBottomSheetContentV2 } from '../components/prompts/ForcedUpdateBottomSheetContentV2';
 import { OptionalAppUpdate } from '../components/prompts/OptionalAppUpdate';
 import { TurnOnNotifications } from '../components/prompts/TurnOnNotifications';
-import { Text } from '../components/Text';
+import { Text } from '../platform/Text';
 import { Toast } from '../components/Toast';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';

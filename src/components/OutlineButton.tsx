@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, type Size } from './buttonStyles';
 import { PressArea } from './PressArea';
-import { Text } from './Text';
+import { Text } from '../platform/Text';
 
 export interface OutlineButtonProps {
   onPress?: () => void;

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from './Text';
+import { Text } from '../platform/Text';
 
 /** Stands in for a screen that is not built yet: it shows its route name. */
 export function PlaceholderScreen() {

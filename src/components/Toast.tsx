@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ToastContent } from '../platform/toast';
-import { Text } from './Text';
+import { Text } from '../platform/Text';
 
 const errorIcon = require('../assets/custom-icons/error-icon.png');
 const successIcon = require('../assets/custom-icons/success-icon.png');

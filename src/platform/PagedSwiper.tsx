@@ -19,7 +19,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from './Text';
 
 export interface SwiperPage {
   backgroundColor: string;

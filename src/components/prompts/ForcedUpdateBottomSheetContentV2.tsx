@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openUrl } from '../../platform/links';
 import { settings } from '../../platform/settings';
-import { Text } from '../Text';
+import { Text } from '../../platform/Text';
 
 const grid = require('../../assets/background/ForcedUpdateBgPatternGrid.png');
 const pattern = require('../../assets/background/ForcedUpdateBgPatternAssets.png');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '../../platform/Text';
 
 const cancelIcon = require('../../assets/custom-icons/cancel-Icon.png');
 

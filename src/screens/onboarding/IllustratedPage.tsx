@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 
 // The shared frame of the illustrated introduction pages: a blue gradient, a
 // header band with the mascot, a large yellow lead text, and a scene of

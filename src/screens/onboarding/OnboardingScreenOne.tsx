@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import {
   CaptionBox,

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 import { YellowButton } from '../../components/YellowButton';
 import type { RootStackParams } from '../../navigation/routes';
 import { PagedSwiper, type PagedSwiperHandle, type SwiperPage } from '../../platform/PagedSwiper';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { auth, type AuthUser } from '../../platform/auth';
 import { sendFCMToken } from '../../services/PushTokenService';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 import type { PendingConfirmation } from '../../platform/auth';
 import { showToast } from '../../platform/toast';
 import { hideKeyboard, useKeyboard } from '../../platform/useKeyboard';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { Text, type TextInputHandle } from '../../components/Text';
+import { Text, type TextInputHandle } from '../../platform/Text';
 import { YellowButton } from '../../components/YellowButton';
 import type { RootStackParams } from '../../navigation/routes';
 import { auth, type PendingConfirmation } from '../../platform/auth';

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput, type TextInputHandle } from '../../components/Text';
+import { Text, TextInput, type TextInputHandle } from '../../platform/Text';
 import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { CODE_DIGITS, digitsOnly } from '../../services/phoneSignIn';
 

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TextInput, type TextInputHandle } from '../../components/Text';
+import { Text, TextInput, type TextInputHandle } from '../../platform/Text';
 import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { COUNTRY_CODE, digitsOnly, PHONE_DIGITS } from '../../services/phoneSignIn';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, type TextInputHandle } from '../../components/Text';
+import { Text, type TextInputHandle } from '../../platform/Text';
 import { YellowButton } from '../../components/YellowButton';
 import type { PendingConfirmation } from '../../platform/auth';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
