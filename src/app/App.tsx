@@ -33,8 +33,8 @@ import { PincodeProvider } from '../state/PincodeProvider';
 import { checkForUpdates } from './checkForUpdates';
 import { runLoadSteps } from './loadSteps';
 import { notificationsHandler } from './notificationsHandler';
+import { colors } from '../theme/colors';
 
-const PRIMARY = '#002395';
 const PROMPT_DELAY_MS = 2000;
 const TURN_ON_PROMPT_DELAY_MS = 5000;
 const SPLASH_HOLD_MS = 500;
@@ -152,7 +152,7 @@ export default function App() {
         <StatusBar
           hidden={false}
           translucent={false}
-          backgroundColor={PRIMARY}
+          backgroundColor={colors.primary}
           barStyle="light-content"
         />
         <PincodeProvider
@@ -215,5 +215,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  splash: { ...StyleSheet.absoluteFill, backgroundColor: PRIMARY },
+  splash: { ...StyleSheet.absoluteFill, backgroundColor: colors.primary },
 });
