@@ -12,6 +12,7 @@ import { Toast } from '../components/Toast';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
+import { AlertHost } from '../platform/alert';
 import { auth } from '../platform/auth';
 import { BottomSheet } from '../platform/BottomSheet';
 import { GestureHost } from '../platform/GestureHost';
@@ -208,6 +209,7 @@ export default function App() {
           <TurnOnNotifications setShowTurnOnNotifications={setShowTurnOnNotifications} />
         </Modal>
         <ToastHost render={(toast) => <Toast {...toast} />} />
+        <AlertHost />
       </SafeAreaProvider>
     </GestureHost>
   );
