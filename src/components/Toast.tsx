@@ -31,13 +31,16 @@ export function Toast({ message, type }: ToastContent) {
   );
 }
 
+// Each toast is lifted 170 above the host's place for it.
+const LIFT = 170;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
     marginHorizontal: spacing.gutter,
-    marginBottom: 170,
+    marginBottom: LIFT,
     borderRadius: 8,
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.xxl,

@@ -33,6 +33,10 @@ export const showAlert = jest.fn((title: string, message?: string, buttons?: Ale
   });
 });
 
+function openEntries(): Entry[] {
+  return entries.filter((e) => e.open);
+}
+
 export function AlertHost(): ReactNode {
   return null;
 }
@@ -44,11 +48,11 @@ export const fakeAlert = {
   },
   /** The alerts no button has closed yet, oldest first. */
   open(): RecordedAlert[] {
-    return entries.filter((e) => e.open).map((e) => e.alert);
+    return openEntries().map((e) => e.alert);
   },
   /** The newest open alert. */
   current(): RecordedAlert | undefined {
-    return this.open().at(-1);
+    return openEntries().at(-1)?.alert;
   },
   /**
    * Presses the button labelled `label` on the newest open alert: the alert
@@ -56,10 +60,12 @@ export const fakeAlert = {
    * changes what a screen draws. Throws when there is no such button.
    */
   press(label: string): void {
-    const entry = entries.filter((e) => e.open).at(-1);
+    const entry = openEntries().at(-1);
     const button = entry?.buttons.find((b) => b.text === label);
     if (!entry || !button) {
-      const open = this.open().map((a) => `"${a.title}" [${a.buttons.map((b) => b.text)}]`);
+      const open = openEntries().map(
+        ({ alert }) => `"${alert.title}" [${alert.buttons.map((b) => b.text)}]`,
+      );
       throw new Error(`No open alert has a button "${label}"; open: ${open.join(', ') || 'none'}`);
     }
     entry.open = false;
