@@ -2,29 +2,47 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Every text ignores the phone's font-size setting: texts are drawn through
+// src/platform/Text.tsx.
+const textImports = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/platform/Text.',
+};
+
+/**
+ * The import rule of one layer: the files under `folder` import none of the
+ * folders of src/ named in `above` (see ARCHITECTURE.md, "Layers"). A later
+ * block replaces the rule of an earlier one for the files both match, so each
+ * block repeats the Text rule.
+ */
+function layer(folder, above, { text = true, ignores = [] } = {}) {
+  const patterns = above.length
+    ? [
+        {
+          regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+          message: `Files under src/${folder} import nothing from src/{${above.join(',')}}.`,
+        },
+      ]
+    : [];
+  return {
+    files: [`src/${folder ? `${folder}/` : ''}**/*.{ts,tsx}`],
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', { paths: text ? [textImports] : [], patterns }],
+    },
+  };
+}
+
+const abovePlatform = ['app', 'navigation', 'screens', 'components', 'state', 'services'];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', '.run/*', '.tmp/*'],
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/Text.tsx'],
-    rules: {
-      // Every text ignores the phone's font-size setting: draw texts through
-      // src/components/Text.tsx.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/components/Text.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  layer('', []),
+  layer('platform', abovePlatform, { ignores: ['src/platform/Text.tsx'] }),
+  // The one file that draws texts with react-native's own components.
+  { ...layer('platform', abovePlatform, { text: false }), files: ['src/platform/Text.tsx'] },
 ]);

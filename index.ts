@@ -5,7 +5,7 @@ import { logInfo } from './src/platform/log';
 import { messaging } from './src/platform/outside/messaging';
 
 // Loading App above has run its load steps. Every text ignores the phone's
-// font-size setting through src/components/Text.tsx, which all screens use.
+// font-size setting through src/platform/Text.tsx, which all screens use.
 
 messaging.setBackgroundMessageHandler(async (message) => {
   logInfo('Message handled in the background!', { messageId: message.messageId ?? null });

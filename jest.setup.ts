@@ -2,12 +2,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  fakeAlert,
   fakeAuth,
+  fakeBackButton,
+  fakeClipboard,
   fakeCloud,
   fakeDevice,
+  fakeLinks,
   fakeLocation,
   fakeNetwork,
   fakeNotificationPermission,
+  fakeShare,
   fakeToast,
   fakeTracking,
 } from './src/test/fakes';
@@ -37,6 +42,11 @@ jest.mock('./src/platform/notificationPermission');
 jest.mock('./src/platform/trackingPermission');
 jest.mock('./src/platform/splash');
 jest.mock('./src/platform/LottiePlayer');
+jest.mock('./src/platform/alert');
+jest.mock('./src/platform/backButton');
+jest.mock('./src/platform/share');
+jest.mock('./src/platform/clipboard');
+jest.mock('./src/platform/links');
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
@@ -82,6 +92,11 @@ beforeEach(async () => {
   fakeNetwork.reset();
   fakeNotificationPermission.reset();
   fakeTracking.reset();
+  fakeAlert.reset();
+  fakeBackButton.reset();
+  fakeShare.reset();
+  fakeClipboard.reset();
+  fakeLinks.reset();
   outsideRecorder.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'info').mockImplementation(() => {});

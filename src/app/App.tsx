@@ -7,11 +7,12 @@ import splashAnimation from '../assets/splash.json';
 import { ForcedUpdateBottomSheetContentV2 } from '../components/prompts/ForcedUpdateBottomSheetContentV2';
 import { OptionalAppUpdate } from '../components/prompts/OptionalAppUpdate';
 import { TurnOnNotifications } from '../components/prompts/TurnOnNotifications';
-import { Text } from '../components/Text';
+import { Text } from '../platform/Text';
 import { Toast } from '../components/Toast';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
+import { AlertHost } from '../platform/alert';
 import { auth } from '../platform/auth';
 import { BottomSheet } from '../platform/BottomSheet';
 import { GestureHost } from '../platform/GestureHost';
@@ -33,8 +34,8 @@ import { PincodeProvider } from '../state/PincodeProvider';
 import { checkForUpdates } from './checkForUpdates';
 import { runLoadSteps } from './loadSteps';
 import { notificationsHandler } from './notificationsHandler';
+import { colors } from '../theme/colors';
 
-const PRIMARY = '#002395';
 const PROMPT_DELAY_MS = 2000;
 const TURN_ON_PROMPT_DELAY_MS = 5000;
 const SPLASH_HOLD_MS = 500;
@@ -152,7 +153,7 @@ export default function App() {
         <StatusBar
           hidden={false}
           translucent={false}
-          backgroundColor={PRIMARY}
+          backgroundColor={colors.primary}
           barStyle="light-content"
         />
         <PincodeProvider
@@ -208,6 +209,7 @@ export default function App() {
           <TurnOnNotifications setShowTurnOnNotifications={setShowTurnOnNotifications} />
         </Modal>
         <ToastHost render={(toast) => <Toast {...toast} />} />
+        <AlertHost />
       </SafeAreaProvider>
     </GestureHost>
   );
@@ -215,5 +217,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  splash: { ...StyleSheet.absoluteFill, backgroundColor: PRIMARY },
+  splash: { ...StyleSheet.absoluteFill, backgroundColor: colors.primary },
 });

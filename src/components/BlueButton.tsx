@@ -1,47 +1,21 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, type Size } from './buttonStyles';
-import { PressArea } from './PressArea';
-import { Text } from './Text';
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/fontSizes';
+import { ButtonCore, type LabelledButtonProps, type Size } from './ButtonCore';
 
-export interface BlueButtonProps {
-  onPress?: () => void;
-  disabled?: boolean;
-  children?: ReactNode;
+export interface BlueButtonProps extends LabelledButtonProps {
   width?: Size;
   height?: Size;
-  testID?: string;
 }
 
-/** The filled blue button; while disabled its fill turns half-transparent. */
-export function BlueButton({
-  onPress,
-  disabled = false,
-  children,
-  width,
-  height = 35.2,
-  testID,
-}: BlueButtonProps) {
-  return (
-    <PressArea
-      testID={testID}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, { width, height }, disabled && styles.disabled]}
-    >
-      <Text style={styles.label}>{children}</Text>
-    </PressArea>
-  );
+/** The filled blue button, 35.2 high unless sized; while disabled its fill turns half-transparent. */
+export function BlueButton({ height = 35.2, ...props }: BlueButtonProps) {
+  return <ButtonCore look={look} height={height} {...props} />;
 }
 
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { backgroundColor: colors.halfBlue },
-  label: { color: colors.white, fontWeight: '700', fontSize: 14.4 },
+const look = StyleSheet.create({
+  box: { backgroundColor: colors.primary, borderRadius: 10 },
+  disabledBox: { backgroundColor: colors.primaryHalf },
+  label: { color: colors.white, fontWeight: '700', fontSize: fontSizes.button },
 });

@@ -17,7 +17,10 @@ export function CrossButton({ onPress }: { onPress?: () => void; color?: string 
   );
 }
 
+// Set 30 in from the right edge of its place.
+const RIGHT_INSET = 30;
+
 const styles = StyleSheet.create({
-  place: { marginRight: 30 },
+  place: { marginRight: RIGHT_INSET },
   icon: { width: 24, height: 24 },
 });

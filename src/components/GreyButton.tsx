@@ -1,46 +1,20 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, type Size } from './buttonStyles';
-import { PressArea } from './PressArea';
-import { Text } from './Text';
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/fontSizes';
+import { ButtonCore, type LabelledButtonProps, type Size } from './ButtonCore';
 
-export interface GreyButtonProps {
-  onPress?: () => void;
-  disabled?: boolean;
-  children?: ReactNode;
+export interface GreyButtonProps extends LabelledButtonProps {
   width?: Size;
   height?: Size;
-  testID?: string;
 }
 
 /** A grey button for an action that is not available; its grey is already the disabled look. */
-export function GreyButton({
-  onPress,
-  disabled = false,
-  children,
-  width,
-  height = 35.2,
-  testID,
-}: GreyButtonProps) {
-  return (
-    <PressArea
-      testID={testID}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, { width, height }]}
-    >
-      <Text style={styles.label}>{children}</Text>
-    </PressArea>
-  );
+export function GreyButton({ height = 35.2, ...props }: GreyButtonProps) {
+  return <ButtonCore look={look} height={height} {...props} />;
 }
 
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: colors.grey,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: colors.greyText, fontWeight: '700', fontSize: 14.4 },
+const look = StyleSheet.create({
+  box: { backgroundColor: colors.greyFill, borderRadius: 10 },
+  label: { color: colors.greyText, fontWeight: '700', fontSize: fontSizes.button },
 });

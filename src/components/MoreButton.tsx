@@ -29,7 +29,10 @@ export function MoreButton({ color, onPress }: MoreButtonProps) {
   );
 }
 
+// Set 10 in from the right edge of its place.
+const RIGHT_INSET = 10;
+
 const styles = StyleSheet.create({
-  place: { marginRight: 10 },
+  place: { marginRight: RIGHT_INSET },
   icon: { width: 22, height: 22 },
 });

@@ -1,49 +1,28 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, type Size } from './buttonStyles';
-import { PressArea } from './PressArea';
-import { Text } from './Text';
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/fontSizes';
+import { spacing } from '../theme/spacing';
+import { ButtonCore, type LabelledButtonProps, type Size } from './ButtonCore';
 
-export interface OutlineButtonProps {
-  onPress?: () => void;
-  disabled?: boolean;
-  children?: ReactNode;
+export interface OutlineButtonProps extends LabelledButtonProps {
   width?: Size;
-  testID?: string;
 }
 
-/** A white button with a thin blue border; disabled it looks the same and takes no presses. */
-export function OutlineButton({
-  onPress,
-  disabled = false,
-  children,
-  width = 170,
-  testID,
-}: OutlineButtonProps) {
-  return (
-    <PressArea
-      testID={testID}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.button, { width }]}
-    >
-      <Text style={styles.label}>{children}</Text>
-    </PressArea>
-  );
+/** A white button with a thin blue border, 170 x 44; disabled it looks the same and takes no presses. */
+export function OutlineButton({ width = 170, ...props }: OutlineButtonProps) {
+  return <ButtonCore look={look} width={width} {...props} />;
 }
 
-const styles = StyleSheet.create({
-  button: {
+const look = StyleSheet.create({
+  box: {
     backgroundColor: colors.white,
     borderWidth: 0.2,
     borderColor: colors.primary,
     borderRadius: 5,
     height: 44,
-    padding: 12,
-    marginTop: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
+    padding: spacing.lg,
+    marginTop: spacing.lg,
   },
-  label: { color: colors.primary, fontWeight: '700', fontSize: 12 },
+  label: { color: colors.primary, fontWeight: '700', fontSize: fontSizes.tiny },
 });

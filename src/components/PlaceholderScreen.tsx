@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from './Text';
+import { Text } from '../platform/Text';
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/fontSizes';
 
 /** Stands in for a screen that is not built yet: it shows its route name. */
 export function PlaceholderScreen() {
@@ -14,6 +16,11 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { color: '#002395', fontSize: 16 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  name: { color: colors.primary, fontSize: fontSizes.large },
 });

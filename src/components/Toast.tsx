@@ -1,7 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ToastContent } from '../platform/toast';
-import { Text } from './Text';
+import { Text } from '../platform/Text';
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/fontSizes';
+import { spacing } from '../theme/spacing';
 
 const errorIcon = require('../assets/custom-icons/error-icon.png');
 const successIcon = require('../assets/custom-icons/success-icon.png');
@@ -28,25 +31,28 @@ export function Toast({ message, type }: ToastContent) {
   );
 }
 
+// Each toast is lifted 170 above the host's place for it.
+const LIFT = 170;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    marginHorizontal: 20,
-    marginBottom: 170,
+    marginHorizontal: spacing.gutter,
+    marginBottom: LIFT,
     borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    backgroundColor: 'rgba(19, 19, 19, 0.80)',
-    shadowColor: '#000',
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xxl,
+    backgroundColor: colors.toastFill,
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   icon: { width: 22, height: 22 },
-  message: { color: '#F5F5F5', fontSize: 16, fontWeight: '600' },
-  errorMessage: { width: 300, marginLeft: 10 },
-  successMessage: { maxWidth: 300, marginLeft: 10 },
+  message: { color: colors.toastText, fontSize: fontSizes.large, fontWeight: '600' },
+  errorMessage: { width: 300, marginLeft: spacing.md },
+  successMessage: { maxWidth: 300, marginLeft: spacing.md },
 });

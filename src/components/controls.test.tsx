@@ -29,6 +29,8 @@ describe('labelled buttons', () => {
   it.each([
     ['YellowButton', YellowButton],
     ['BlueButton', BlueButton],
+    ['OutlineButton', OutlineButton],
+    ['GreyButton', GreyButton],
   ])('an enabled %s runs onPress', async (_name, Button) => {
     const onPress = jest.fn();
     await render(
@@ -51,6 +53,19 @@ describe('labelled buttons', () => {
     expect(screen.getByTestId('blue')).toHaveStyle({ height: 35.2 });
     expect(screen.getByTestId('grey')).toHaveStyle({ height: 35.2 });
     expect(screen.getByTestId('yellow')).not.toHaveStyle({ height: 35.2 });
+  });
+
+  it('draws OutlineButton 170 x 44, a given width replacing 170', async () => {
+    await render(
+      <>
+        <OutlineButton testID="plain">A</OutlineButton>
+        <OutlineButton testID="wide" width="100%">
+          B
+        </OutlineButton>
+      </>,
+    );
+    expect(screen.getByTestId('plain')).toHaveStyle({ width: 170, height: 44 });
+    expect(screen.getByTestId('wide')).toHaveStyle({ width: '100%', height: 44 });
   });
 
   it('labels YellowButton in blue unless given a colour', async () => {

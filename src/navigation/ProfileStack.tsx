@@ -5,10 +5,11 @@ import { CrossButton } from '../components/CrossButton';
 import { MoreButton } from '../components/MoreButton';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { defaultHeader, hidden, PRIMARY, titled } from './headers';
+import { defaultHeader, hidden, titled } from './headers';
 import { moveTo } from './useAppNavigation';
 import type { ProfileStackParams } from './routes';
 import { addressAndLegalRoutes } from './sharedRoutes';
+import { colors } from '../theme/colors';
 
 const Stack = createNativeStackNavigator<ProfileStackParams>();
 
@@ -50,8 +51,8 @@ export function ProfileStack() {
         component={PlaceholderScreen}
         options={{
           title: '',
-          headerStyle: { backgroundColor: PRIMARY },
-          headerTintColor: '#FFFFFF',
+          headerStyle: { backgroundColor: colors.primary },
+          headerTintColor: colors.white,
           headerShadowVisible: false,
         }}
       />
@@ -75,7 +76,7 @@ export function ProfileStack() {
         component={PlaceholderScreen}
         options={({ navigation }) => ({
           title: '',
-          headerTitleStyle: { color: '#FFF', fontSize: 16.8 },
+          headerTitleStyle: { color: colors.white, fontSize: 16.8 },
           headerShadowVisible: false,
           // Back leaves this screen and then shows the Home tab's first screen.
           headerLeft: (props) => (
@@ -96,7 +97,7 @@ export function ProfileStack() {
         options={({ navigation }) => ({
           title: 'Submit Feedback',
           headerTitleAlign: 'left',
-          headerTitleStyle: { color: PRIMARY, fontSize: 24 },
+          headerTitleStyle: { color: colors.primary, fontSize: 24 },
           headerShadowVisible: false,
           headerBackVisible: false,
           headerRight: () => <CrossButton onPress={() => navigation.goBack()} />,

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { OnboardingSignIn } from '../screens/signin/OnboardingSignIn';
-import { PRIMARY } from './headers';
 import type { RootStackParams } from './routes';
 import { TabNavigator } from './TabNavigator';
+import { colors } from '../theme/colors';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -39,8 +39,8 @@ export function RootStack({ signedIn, pincodeExists }: RootStackProps) {
           headerShown: true,
           title: 'Enter Location',
           headerTitleAlign: 'center',
-          headerTitleStyle: { color: PRIMARY, fontSize: 16.8 },
-          headerTintColor: PRIMARY,
+          headerTitleStyle: { color: colors.primary, fontSize: 16.8 },
+          headerTintColor: colors.primary,
           headerBackButtonDisplayMode: 'minimal',
         }}
       />

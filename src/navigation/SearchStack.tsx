@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { defaultHeader } from './headers';
 import type { SearchStackParams } from './routes';
 import { catalogueRoutes } from './sharedRoutes';
+import { colors } from '../theme/colors';
 
 const Stack = createNativeStackNavigator<SearchStackParams>();
 
@@ -16,7 +17,7 @@ export function SearchStack() {
         options={{
           title: '',
           headerTitleStyle: { fontSize: 0 },
-          headerStyle: { backgroundColor: '#FFF' },
+          headerStyle: { backgroundColor: colors.white },
           headerShadowVisible: false,
         }}
       />

@@ -14,6 +14,7 @@ import { ProfileStack } from './ProfileStack';
 import type { TabName, TabParams } from './routes';
 import { SearchStack } from './SearchStack';
 import { TAB_ICONS } from './tabIcons';
+import { colors } from '../theme/colors';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
@@ -88,5 +89,5 @@ export function TabNavigator() {
 
 const styles = StyleSheet.create({
   icon: { height: 78, marginTop: Platform.OS === 'ios' ? 10 : 0 },
-  badge: { backgroundColor: '#FFC022' },
+  badge: { backgroundColor: colors.yellow },
 });

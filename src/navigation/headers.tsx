@@ -1,15 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { MoreButton } from '../components/MoreButton';
-
-export const PRIMARY = '#002395';
+import { colors } from '../theme/colors';
 
 /** A stack route's header unless its table says otherwise. */
 export const defaultHeader: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: PRIMARY, fontSize: 16.8 },
-  headerStyle: { backgroundColor: '#FFFFFF' },
-  headerTintColor: PRIMARY,
+  headerTitleStyle: { color: colors.primary, fontSize: 16.8 },
+  headerStyle: { backgroundColor: colors.white },
+  headerTintColor: colors.primary,
   headerBackButtonDisplayMode: 'minimal',
 };
 
@@ -30,9 +29,9 @@ export const hidden: NativeStackNavigationOptions = { headerShown: false };
 export const medicineDetailsHeader: NativeStackNavigationOptions = {
   title: 'Medicine Details',
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: '#FFFFFF', fontSize: 16.8 },
-  headerStyle: { backgroundColor: PRIMARY },
+  headerTitleStyle: { color: colors.white, fontSize: 16.8 },
+  headerStyle: { backgroundColor: colors.primary },
   headerShadowVisible: false,
-  headerTintColor: '#FFFFFF',
+  headerTintColor: colors.white,
   headerRight: () => <MoreButton />,
 };

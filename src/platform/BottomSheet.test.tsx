@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from './Text';
 import { BottomSheet, stopAfterDrag, stopHeights, type BottomSheetProps } from './BottomSheet';
 
 const HOLDER = Dimensions.get('window').height;

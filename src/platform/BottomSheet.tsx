@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../theme/colors';
 
 // The app's bottom sheet: a panel that slides up from the bottom edge of the
 // view that holds it and rests at one of its stops. It is drawn in place (not
@@ -279,18 +280,18 @@ interface Drag {
 const HANDLE_AREA = 24;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000' },
+  backdrop: { flex: 1, backgroundColor: colors.black },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   handleArea: { height: HANDLE_AREA, alignItems: 'center', justifyContent: 'center' },
-  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4' },
+  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.sheetHandle },
   content: { overflow: 'hidden' },
 });

@@ -2,8 +2,11 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from './Text';
 import type { DatePickerProps } from './datePickerTypes';
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/fontSizes';
+import { spacing } from '../theme/spacing';
 
 export type { DatePickerProps } from './datePickerTypes';
 
@@ -83,12 +86,12 @@ const styles = StyleSheet.create({
   dim: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    paddingHorizontal: spacing.section,
+    backgroundColor: colors.backdrop,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingVertical: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { color: '#5A5A5A', fontSize: 16 },
-  done: { color: '#002395', fontSize: 16, fontWeight: '700' },
+  card: { backgroundColor: colors.white, borderRadius: 16, paddingVertical: spacing.lg },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
+  button: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
+  cancel: { color: colors.textMuted, fontSize: fontSizes.large },
+  done: { color: colors.primary, fontSize: fontSizes.large, fontWeight: '700' },
 });

@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from './Text';
 import {
   clampToRange,
   dateFromInputText,
   dateInputText,
   type DatePickerProps,
 } from './datePickerTypes';
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/fontSizes';
+import { spacing } from '../theme/spacing';
 
 /** On the web the picker is the browser's date field in a card with Cancel and Done. */
 export function DatePicker({ value, maximumDate, minimumDate, onChange, testID }: DatePickerProps) {
@@ -51,12 +54,12 @@ export function DatePicker({ value, maximumDate, minimumDate, onChange, testID }
 }
 
 const fieldStyle = {
-  fontSize: 18,
-  padding: 12,
-  margin: 16,
-  border: '1px solid #002395',
+  fontSize: fontSizes.subtitle,
+  padding: spacing.lg,
+  margin: spacing.xxl,
+  border: `1px solid ${colors.primary}`,
   borderRadius: 8,
-  color: '#000000',
+  color: colors.black,
 } as const;
 
 const styles = StyleSheet.create({
@@ -64,12 +67,17 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    paddingHorizontal: spacing.section,
+    backgroundColor: colors.backdrop,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingVertical: 8, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { color: '#5A5A5A', fontSize: 16 },
-  done: { color: '#002395', fontSize: 16, fontWeight: '700' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    paddingVertical: spacing.sm,
+    minWidth: 280,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.sm },
+  button: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.md },
+  cancel: { color: colors.textMuted, fontSize: fontSizes.large },
+  done: { color: colors.primary, fontSize: fontSizes.large, fontWeight: '700' },
 });

@@ -15,6 +15,7 @@ import {
   type MapViewProps,
   type Region,
 } from './mapRegion';
+import { colors } from '../theme/colors';
 
 export type { MapViewHandle, MapViewProps, Region } from './mapRegion';
 
@@ -170,12 +171,12 @@ const gridStyle = {
   cursor: 'grab',
   touchAction: 'none',
   userSelect: 'none',
-  backgroundColor: '#EEF0E8',
+  backgroundColor: colors.mapGround,
   backgroundImage: [
-    'linear-gradient(to right, rgba(0, 35, 149, 0.16) 2px, transparent 2px)',
-    'linear-gradient(to bottom, rgba(0, 35, 149, 0.16) 2px, transparent 2px)',
-    'linear-gradient(to right, rgba(0, 35, 149, 0.07) 1px, transparent 1px)',
-    'linear-gradient(to bottom, rgba(0, 35, 149, 0.07) 1px, transparent 1px)',
+    `linear-gradient(to right, ${colors.mapLine} 2px, transparent 2px)`,
+    `linear-gradient(to bottom, ${colors.mapLine} 2px, transparent 2px)`,
+    `linear-gradient(to right, ${colors.mapLineFaint} 1px, transparent 1px)`,
+    `linear-gradient(to bottom, ${colors.mapLineFaint} 1px, transparent 1px)`,
   ].join(', '),
   backgroundSize: [
     `${MAJOR_TILE}px ${MAJOR_TILE}px`,

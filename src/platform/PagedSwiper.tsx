@@ -19,7 +19,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Text } from '../components/Text';
+import { Text } from './Text';
+import { colors } from '../theme/colors';
+import { fontSizes } from '../theme/fontSizes';
+import { spacing } from '../theme/spacing';
 
 export interface SwiperPage {
   backgroundColor: string;
@@ -182,9 +185,19 @@ export function PagedSwiper({ pages, onIndexChanged, onDone, ref, testID }: Page
 const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { flex: 1 },
-  texts: { paddingHorizontal: 24, paddingTop: 8 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8 },
+  texts: { paddingHorizontal: spacing.section, paddingTop: spacing.sm },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: colors.white,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
   done: { position: 'absolute', right: 20, bottom: 12 },
-  doneLabel: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
+  doneLabel: { color: colors.white, fontSize: fontSizes.body, textDecorationLine: 'underline' },
 });

@@ -10,6 +10,11 @@ type LocationFake = typeof import('../platform/__mocks__/location');
 type NetworkFake = typeof import('../platform/__mocks__/network');
 type PermissionFake = typeof import('../platform/__mocks__/notificationPermission');
 type TrackingFake = typeof import('../platform/__mocks__/trackingPermission');
+type AlertFake = typeof import('../platform/__mocks__/alert');
+type BackButtonFake = typeof import('../platform/__mocks__/backButton');
+type ShareFake = typeof import('../platform/__mocks__/share');
+type ClipboardFake = typeof import('../platform/__mocks__/clipboard');
+type LinksFake = typeof import('../platform/__mocks__/links');
 
 export const { fakeAuth } = jest.requireMock<AuthFake>('../platform/auth');
 export const { fakeCloud } = jest.requireMock<CloudFake>('../platform/cloudDatabase');
@@ -21,3 +26,8 @@ export const { fakeNotificationPermission } = jest.requireMock<PermissionFake>(
   '../platform/notificationPermission',
 );
 export const { fakeTracking } = jest.requireMock<TrackingFake>('../platform/trackingPermission');
+export const { fakeAlert } = jest.requireMock<AlertFake>('../platform/alert');
+export const { fakeBackButton } = jest.requireMock<BackButtonFake>('../platform/backButton');
+export const { fakeShare } = jest.requireMock<ShareFake>('../platform/share');
+export const { fakeClipboard } = jest.requireMock<ClipboardFake>('../platform/clipboard');
+export const { fakeLinks } = jest.requireMock<LinksFake>('../platform/links');

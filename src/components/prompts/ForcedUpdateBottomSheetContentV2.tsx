@@ -3,7 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openUrl } from '../../platform/links';
 import { settings } from '../../platform/settings';
-import { Text } from '../Text';
+import { Text } from '../../platform/Text';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 
 const grid = require('../../assets/background/ForcedUpdateBgPatternGrid.png');
 const pattern = require('../../assets/background/ForcedUpdateBgPatternAssets.png');
@@ -39,19 +42,34 @@ export function ForcedUpdateBottomSheetContentV2() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#01218B' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: colors.deepBlue },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.section,
+  },
   mascot: { width: '70%', height: '45%' },
-  block: { alignItems: 'center', marginVertical: 24 },
+  block: { alignItems: 'center', marginVertical: spacing.section },
   glow: { position: 'absolute', top: -20, bottom: -20, left: -20, right: -20, opacity: 0.6 },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8 },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  text: {
+    color: colors.white,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
-    paddingVertical: 14,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
   },
-  buttonLabel: { color: '#01218B', fontWeight: '700', fontSize: 14.4 },
+  buttonLabel: { color: colors.deepBlue, fontWeight: '700', fontSize: fontSizes.button },
 });

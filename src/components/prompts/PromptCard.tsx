@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '../../platform/Text';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 
 const cancelIcon = require('../../assets/custom-icons/cancel-Icon.png');
 
@@ -51,27 +54,38 @@ export function PromptCard({
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.cardMargin,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 24, padding: 24, alignItems: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    padding: spacing.section,
+    alignItems: 'center',
+  },
   close: { alignSelf: 'flex-end' },
   closeIcon: { width: 24, height: 24 },
   heading: {
-    color: '#002395',
-    fontSize: 20,
+    color: colors.primary,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: spacing.lg,
   },
-  text: { color: '#333333', fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 20 },
+  text: {
+    color: colors.text,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+    marginBottom: spacing.gutter,
+  },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: '#002395',
+    backgroundColor: colors.primary,
     borderRadius: 12,
-    paddingVertical: 14,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
   },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 14.4 },
+  buttonLabel: { color: colors.white, fontWeight: '700', fontSize: fontSizes.button },
 });

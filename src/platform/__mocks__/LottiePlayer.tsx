@@ -31,3 +31,5 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   );
   return <View testID={testID ?? 'lottie-player'} style={style} />;
 });
+
+({ LottiePlayer }) satisfies typeof import('../LottiePlayer');

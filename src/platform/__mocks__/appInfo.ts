@@ -15,3 +15,5 @@ export const fakeDevice = {
     Object.assign(device, { os: 'android', apiLevel: 34, version: '1.0.0' });
   },
 };
+
+({ operatingSystem, androidApiLevel, installedVersion }) satisfies typeof import('../appInfo');

@@ -167,3 +167,5 @@ export const fakeAuth = {
 };
 
 export type Authentication = typeof auth;
+
+({ auth, NotSignedInError }) satisfies typeof import('../auth');

@@ -86,3 +86,5 @@ export const fakeCloud = {
     pendingWrites = null;
   },
 };
+
+({ cloudDatabase, DatabaseError }) satisfies typeof import('../cloudDatabase');

@@ -1,1 +1,3 @@
 export const impactMedium = jest.fn(async () => {});
+
+({ impactMedium }) satisfies typeof import('../haptics');

@@ -42,3 +42,5 @@ export const fakeLocation = {
     hold = false;
   },
 };
+
+({ getCurrentPosition, PositionUnavailableError }) satisfies typeof import('../location');

@@ -25,3 +25,5 @@ export const fakeNetwork = {
     listeners.clear();
   },
 };
+
+({ subscribeToNetwork }) satisfies typeof import('../network');

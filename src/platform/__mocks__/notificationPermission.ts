@@ -16,3 +16,8 @@ export const fakeNotificationPermission = {
     Object.assign(permission, { granted: true, answerWhenAsked: true, failWhenAsked: false });
   },
 };
+
+({
+  notificationsAllowed,
+  requestNotificationPermission,
+}) satisfies typeof import('../notificationPermission');

@@ -1,2 +1,4 @@
 export const keepNativeSplash = jest.fn();
 export const hideNativeSplash = jest.fn();
+
+({ keepNativeSplash, hideNativeSplash }) satisfies typeof import('../splash');

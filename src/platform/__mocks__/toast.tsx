@@ -40,7 +40,7 @@ export function ToastHost({ render }: { render: (toast: ToastContent) => ReactNo
     },
     () => visible,
   );
-  return current ? <>{render(current)}</> : null;
+  return <>{current ? render(current) : null}</>;
 }
 
 export const fakeToast = {
@@ -52,3 +52,5 @@ export const fakeToast = {
     changed();
   },
 };
+
+({ showToast, hideAllToasts, ToastHost }) satisfies typeof import('../toast');

@@ -12,3 +12,5 @@ export const fakeTracking = {
     answer = 'denied';
   },
 };
+
+({ requestTrackingPermission }) satisfies typeof import('../trackingPermission');

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { settings } from '../../platform/settings';
 import { WebView } from '../../platform/WebView';
+import { colors } from '../../theme/colors';
 
 /** One document from the document base URL, 95% of the window wide. */
 export function LegalDocument({ file, tag }: { file: string; tag: string }) {
@@ -19,5 +20,5 @@ export function LegalDocument({ file, tag }: { file: string; tag: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenTag } from '../../platform/outside/useScreenTag';
+import { colors } from '../../theme/colors';
 
 export const noInternetPicture = require('../../assets/background/no-internet.png');
 
@@ -22,7 +23,7 @@ export function NoInternet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   box: { width: 300, height: 500 },
   picture: { width: '100%', height: '100%' },
 });

@@ -10,17 +10,29 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 
 // The shared frame of the illustrated introduction pages: a blue gradient, a
 // header band with the mascot, a large yellow lead text, and a scene of
 // pictures drawn for a 390 wide window and scaled to the one in use.
 
-export const YELLOW = '#FFC022';
-export const WHITE = '#FFFFFF';
+type Channels = [number, number, number, number];
 
-const TOP: [number, number, number, number] = [0, 35, 149, 1];
-const BOTTOM: [number, number, number, number] = [0, 107, 193, 0.9];
+/** The red, green, blue and opacity of a "#RRGGBB" or "rgba(r, g, b, a)" colour. */
+function channels(colour: string): Channels {
+  if (colour.startsWith('#')) {
+    const n = parseInt(colour.slice(1, 7), 16);
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
+  }
+  const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+}
+
+const TOP = channels(colors.primary);
+const BOTTOM = channels(colors.gradientEnd);
 const BANDS = 24;
 
 const bandColours = Array.from({ length: BANDS }, (_, i) => {
@@ -29,7 +41,7 @@ const bandColours = Array.from({ length: BANDS }, (_, i) => {
   return `rgba(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)}, ${a.toFixed(3)})`;
 });
 
-/** "#002395" at the top to "rgba(0, 107, 193, 0.90)" at the bottom, in fine bands. */
+/** The primary blue at the top to the gradient's end colour at the bottom, in fine bands. */
 export function BlueGradient() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -120,8 +132,8 @@ export function IllustratedPage({
       <BlueGradient />
       <ScrollView
         contentContainerStyle={{
-          paddingTop: insets.top + 16,
-          paddingBottom: insets.bottom + 24,
+          paddingTop: insets.top + spacing.xxl,
+          paddingBottom: insets.bottom + spacing.section,
         }}
       >
         <View style={styles.header}>
@@ -140,44 +152,61 @@ export function IllustratedPage({
 }
 
 export const captionText = StyleSheet.create({
-  big: { color: YELLOW, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  small: { color: WHITE, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  big: {
+    color: colors.yellow,
+    fontSize: fontSizes.subtitle,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  small: { color: colors.white, fontSize: fontSizes.small, fontWeight: '600', textAlign: 'center' },
   bold: { fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#002395' },
+  root: { flex: 1, backgroundColor: colors.primary },
   band: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: colors.bandFill,
   },
-  mascot: { width: 48, height: 57, marginRight: 12 },
-  headerText: { flex: 1, color: WHITE, fontSize: 16, lineHeight: 22 },
+  mascot: { width: 48, height: 57, marginRight: spacing.lg },
+  headerText: { flex: 1, color: colors.white, fontSize: fontSizes.large, lineHeight: 22 },
   lead: {
-    color: YELLOW,
-    fontSize: 28,
+    color: colors.yellow,
+    fontSize: fontSizes.display,
     fontWeight: '700',
     lineHeight: 34,
-    marginTop: 24,
-    marginHorizontal: 20,
+    marginTop: spacing.section,
+    marginHorizontal: spacing.gutter,
   },
-  body: { color: WHITE, fontSize: 15, lineHeight: 21, marginTop: 10, marginHorizontal: 20 },
-  scene: { alignSelf: 'center', marginTop: 20 },
-  footnote: { color: WHITE, fontSize: 12, opacity: 0.8, marginTop: 12, marginHorizontal: 20 },
+  body: {
+    color: colors.white,
+    fontSize: fontSizes.bodyLarge,
+    lineHeight: 21,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.gutter,
+  },
+  scene: { alignSelf: 'center', marginTop: spacing.gutter },
+  footnote: {
+    color: colors.white,
+    fontSize: fontSizes.tiny,
+    opacity: 0.8,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.gutter,
+  },
   caption: {
     position: 'absolute',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
-    backgroundColor: 'rgba(0, 35, 149, 0.55)',
+    borderColor: colors.captionBorder,
+    backgroundColor: colors.captionFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

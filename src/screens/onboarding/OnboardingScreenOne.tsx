@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import {
   CaptionBox,
@@ -10,6 +10,8 @@ import {
   place,
   useSceneScale,
 } from './IllustratedPage';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
 
 const character = require('../../assets/custom-icons/onboarding/character1.png');
 const flask = require('../../assets/custom-icons/onboarding/flask.png');
@@ -66,5 +68,5 @@ export function OnboardingScreenOne() {
 
 const styles = StyleSheet.create({
   bubbleText: { alignItems: 'center', justifyContent: 'center' },
-  bubble: { color: '#002395', fontSize: 14, fontWeight: '700' },
+  bubble: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '700' },
 });

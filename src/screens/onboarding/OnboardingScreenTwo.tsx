@@ -1,4 +1,4 @@
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import {
   CaptionBox,

@@ -10,7 +10,7 @@ import {
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 import { OnboardingNavigator } from './OnboardingNavigator';
 
 // The carousel runs in its own navigator inside a root stack that holds the

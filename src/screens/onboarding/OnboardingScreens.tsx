@@ -4,21 +4,20 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 import { YellowButton } from '../../components/YellowButton';
 import type { RootStackParams } from '../../navigation/routes';
 import { PagedSwiper, type PagedSwiperHandle, type SwiperPage } from '../../platform/PagedSwiper';
 import type { OnboardingStackParams } from './OnboardingNavigator';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 
 const arrowLeft = require('../../assets/custom-icons/arrow-left-white.png');
 const logo = require('../../assets/logo/MTlogo2.png');
 const pictureOne = require('../../assets/photos/onboarding-screen-one.png');
 const pictureTwo = require('../../assets/photos/onboarding-screen-two.png');
 const pictureThree = require('../../assets/photos/onboarding-screen-three.png');
-
-const BLUE = '#002395';
-const YELLOW = '#FFC022';
-const WHITE = '#FFFFFF';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<OnboardingStackParams, 'OnboardingScreens'>,
@@ -62,7 +61,7 @@ export function OnboardingScreens({ navigation }: Props) {
   const pages = useMemo<SwiperPage[]>(
     () =>
       PAGES.map((page) => ({
-        backgroundColor: BLUE,
+        backgroundColor: colors.primary,
         image: (
           <Image
             source={page.picture}
@@ -140,8 +139,8 @@ export function OnboardingScreens({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BLUE },
-  top: { position: 'absolute', left: 20, right: 20 },
+  root: { flex: 1, backgroundColor: colors.primary },
+  top: { position: 'absolute', left: spacing.gutter, right: spacing.gutter },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,10 +149,16 @@ const styles = StyleSheet.create({
   },
   logo: { width: 170, height: 32, resizeMode: 'contain' },
   back: { width: 24, height: 24 },
-  skip: { color: WHITE, fontWeight: '700', fontSize: 14.4 },
-  bars: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  bar: { width: '30%', height: 4, borderRadius: 2, backgroundColor: WHITE },
-  bottom: { position: 'absolute', left: 20, right: 20 },
-  title: { color: WHITE, fontSize: 24, fontWeight: '700', textAlign: 'center', lineHeight: 32 },
-  titleYellow: { color: YELLOW },
+  skip: { color: colors.white, fontWeight: '700', fontSize: fontSizes.button },
+  bars: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxl },
+  bar: { width: '30%', height: 4, borderRadius: 2, backgroundColor: colors.white },
+  bottom: { position: 'absolute', left: spacing.gutter, right: spacing.gutter },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    textAlign: 'center',
+    lineHeight: 32,
+  },
+  titleYellow: { color: colors.yellow },
 });

@@ -4,11 +4,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import App from '../../app/App';
 import { navigationRef } from '../../navigation/navigationRef';
 import { auth } from '../../platform/auth';
+import { getCurrentPosition } from '../../platform/location';
+import { savedAddress } from '../../test/addresses';
+import { loggedEvents } from '../../test/analytics';
 import { line } from '../../test/cartHarness';
-import { fakeAuth, fakeCloud } from '../../test/fakes';
+import { fakeAuth, fakeCloud, fakeLocation } from '../../test/fakes';
 import { mockFetch } from '../../test/fetchMock';
 import { flush } from '../../test/clock';
 import { focusedRoutes } from '../../test/navigationState';
+import { typeCode, typePhone } from '../../test/signInInputs';
 
 async function openProfileTab() {
   await render(<App />);
@@ -73,5 +77,47 @@ describe('profile screen', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(auth.currentUser()).toBeNull();
     expect(fakeCloud.get('cart', 'u1')).toEqual([line('c1')]);
+  });
+});
+
+describe('profile screen with its sign-in', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockFetch(() => ({ body: {} }));
+  });
+
+  afterEach(async () => {
+    await cleanup();
+    await act(async () => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('logs "signin" and runs the start-up location fix again, though the confirmed code swaps the sign-in out', async () => {
+    const home = savedAddress('Home', { pincode: '560011' });
+    fakeCloud.set('address', 'u1', [home]);
+    fakeLocation.setFix(home.location.latitude, home.location.longitude);
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210' });
+    await openProfileTab();
+    // The fix ran once at start-up; only the sign-in can arm it again.
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('sign-out'));
+    await flush();
+    await act(async () => navigationRef.navigate('TabNavigator', { screen: 'Profile' }));
+    await flush();
+
+    await typePhone('9876543210');
+    await fireEvent.press(screen.getByTestId('get-otp'));
+    await flush();
+    await typeCode(fakeAuth.lastCode()!);
+    await flush();
+
+    expect(screen.getByTestId('profile-menu')).toBeTruthy();
+    expect(loggedEvents('signin')).toEqual([{ Phone: '+919876543210', 'MSG-whatsapp': true }]);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect(JSON.parse((await AsyncStorage.getItem('location'))!)).toMatchObject({
+      id: 'Home',
+      location_type: 'address',
+    });
+    expect(await AsyncStorage.getItem('pincode')).toBe('560011');
   });
 });

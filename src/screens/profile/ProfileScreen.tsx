@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/Text';
+import { Text } from '../../platform/Text';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { auth, type AuthUser } from '../../platform/auth';
 import { sendFCMToken } from '../../services/PushTokenService';
@@ -11,6 +11,9 @@ import { useCart } from '../../state/CartContext';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
 import { SignIn } from '../signin/SignIn';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 
 /**
  * The Profile tab's first screen. It follows every sign-in report: it moves a
@@ -66,10 +69,14 @@ function ProfileMenu() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', padding: 20 },
-  links: { marginBottom: 24 },
-  linkLine: { color: '#333333', fontSize: 13 },
-  link: { color: '#002395', textDecorationLine: 'underline' },
-  row: { paddingVertical: 16, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
-  rowText: { color: '#002395', fontSize: 16, fontWeight: '600' },
+  screen: { flex: 1, backgroundColor: colors.white, padding: spacing.gutter },
+  links: { marginBottom: spacing.section },
+  linkLine: { color: colors.text, fontSize: fontSizes.small },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
+  row: {
+    paddingVertical: spacing.xxl,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  rowText: { color: colors.primary, fontSize: fontSizes.large, fontWeight: '600' },
 });

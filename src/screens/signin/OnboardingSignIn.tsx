@@ -11,29 +11,22 @@ import {
   View,
 } from 'react-native';
 
-import { Text, type TextInputHandle } from '../../components/Text';
 import { YellowButton } from '../../components/YellowButton';
 import type { RootStackParams } from '../../navigation/routes';
-import { auth, type PendingConfirmation } from '../../platform/auth';
+import { auth } from '../../platform/auth';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
-import { showToast } from '../../platform/toast';
+import { Text, type TextInputHandle } from '../../platform/Text';
 import { hideKeyboard, useKeyboard } from '../../platform/useKeyboard';
-import {
-  CODE_DIGITS,
-  confirmOtp,
-  countdownText,
-  logResend,
-  logSignIn,
-  PHONE_DIGITS,
-  requestOtp,
-  RESEND_AFTER_S,
-} from '../../services/phoneSignIn';
+import { CODE_DIGITS, countdownText, PHONE_DIGITS } from '../../services/phoneSignIn';
 import { sendFCMToken } from '../../services/PushTokenService';
 import { usePincode } from '../../state/PincodeProvider';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 import { OtpBoxes, type OtpBoxesHandle } from './OtpBoxes';
 import { PhoneField } from './PhoneField';
 import { signInLayout } from './signInLayout';
-import { useCountdown } from './useCountdown';
+import { usePhoneSignIn } from './usePhoneSignIn';
 
 const logo = require('../../assets/logo/logo.png');
 const delivery = require('../../assets/photos/delivery.png');
@@ -51,13 +44,10 @@ export function OnboardingSignIn({ navigation }: Props) {
   const layout = signInLayout(height);
   const keyboard = useKeyboard();
   const { pincode } = usePincode();
+  const signIn = usePhoneSignIn();
   const [otpStage, setOtpStage] = useState(false);
   const [phone, setPhone] = useState('');
-  const [requesting, setRequesting] = useState(false);
-  const [spinner, setSpinner] = useState(false);
   const [code, setCode] = useState('');
-  const confirmation = useRef<PendingConfirmation | null>(null);
-  const countdown = useCountdown();
   const phoneInput = useRef<TextInputHandle>(null);
   const otpBoxes = useRef<OtpBoxesHandle>(null);
   useScreenTag('OnboardingSignIn');
@@ -71,15 +61,7 @@ export function OnboardingSignIn({ navigation }: Props) {
   );
 
   async function request(digits: string) {
-    setSpinner(true);
-    setRequesting(true);
-    const pending = await requestOtp(digits);
-    setRequesting(false);
-    setSpinner(false);
-    if (!pending) return;
-    confirmation.current = pending;
-    setOtpStage(true);
-    countdown.restart(RESEND_AFTER_S);
+    if (await signIn.request(digits)) setOtpStage(true);
   }
 
   function onPhoneChange(digits: string) {
@@ -90,31 +72,15 @@ export function OnboardingSignIn({ navigation }: Props) {
     }
   }
 
-  function moveOn() {
-    navigation.replace(pincode ? 'TabNavigator' : 'ProvideLocation');
-  }
-
+  // No skip: a refused code moves on too, with the customer signed out.
   async function submit(typed: string) {
-    setSpinner(true);
-    hideKeyboard();
-    const confirmed = await confirmOtp(confirmation.current, typed);
-    setSpinner(false);
-    if (confirmed) logSignIn(phone);
-    else showToast('Signin Failed! Please try again', 'custom');
-    moveOn();
+    await signIn.confirm(typed);
+    navigation.replace(pincode ? 'TabNavigator' : 'ProvideLocation');
   }
 
   function onCodeChange(typed: string) {
     setCode(typed);
     if (typed.length === CODE_DIGITS) void submit(typed);
-  }
-
-  async function resend() {
-    logResend(phone);
-    const pending = await requestOtp(phone);
-    if (!pending) return;
-    confirmation.current = pending;
-    countdown.restart(RESEND_AFTER_S);
   }
 
   function editNumber() {
@@ -152,10 +118,10 @@ export function OnboardingSignIn({ navigation }: Props) {
             boxHeight={50}
             keyboardShown={keyboard.shown}
           />
-          {countdown.seconds > 0 ? (
-            <Text style={styles.resendWait}>{countdownText(countdown.seconds, true)}</Text>
+          {signIn.countdown > 0 ? (
+            <Text style={styles.resendWait}>{countdownText(signIn.countdown, true)}</Text>
           ) : (
-            <TouchableOpacity onPress={() => void resend()} testID="resend-otp">
+            <TouchableOpacity onPress={() => void signIn.resend()} testID="resend-otp">
               <Text style={styles.resend}>Resend OTP</Text>
             </TouchableOpacity>
           )}
@@ -194,7 +160,7 @@ export function OnboardingSignIn({ navigation }: Props) {
             testID="get-otp"
             width="100%"
             height={51}
-            disabled={!phoneComplete || requesting}
+            disabled={!phoneComplete || signIn.requesting}
             onPress={() => void request(phone)}
           >
             Get OTP
@@ -202,11 +168,11 @@ export function OnboardingSignIn({ navigation }: Props) {
         )}
       </View>
 
-      {spinner ? (
+      {signIn.requesting || signIn.confirming ? (
         <ActivityIndicator
           testID="sign-in-spinner"
           size="large"
-          color="#FAFAFA"
+          color={colors.spinnerLight}
           style={[styles.spinner, { top: layout.pictureTop - 30 }]}
         />
       ) : null}
@@ -215,26 +181,41 @@ export function OnboardingSignIn({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#002395', paddingHorizontal: 20, paddingTop: 48 },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.screenTop,
+  },
   logo: { width: 143, height: 26 },
-  heading: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 24 },
-  offer: { color: '#FFC022', fontSize: 24, fontWeight: '700' },
-  phone: { marginTop: 24 },
-  otp: { marginTop: 24 },
-  sentTo: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  sentToText: { color: '#FFFFFF', fontSize: 14, marginRight: 6 },
+  heading: {
+    color: colors.white,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    marginTop: spacing.section,
+  },
+  offer: { color: colors.yellow, fontSize: fontSizes.heading, fontWeight: '700' },
+  phone: { marginTop: spacing.section },
+  otp: { marginTop: spacing.section },
+  sentTo: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xxl },
+  sentToText: { color: colors.white, fontSize: fontSizes.body, marginRight: spacing.xs },
   editIcon: { width: 24, height: 24 },
-  resendWait: { color: '#FFFFFF', fontSize: 13, marginTop: 16 },
-  resend: { color: '#FFC022', fontSize: 14, fontWeight: '700', marginTop: 16 },
+  resendWait: { color: colors.white, fontSize: fontSizes.small, marginTop: spacing.xxl },
+  resend: {
+    color: colors.yellow,
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    marginTop: spacing.xxl,
+  },
   pictureBox: { position: 'absolute', left: 0, right: 0, justifyContent: 'flex-end' },
   picture: { width: '100%', height: '110%' },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    backgroundColor: '#002395',
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.primary,
   },
   spinner: { position: 'absolute', alignSelf: 'center', left: 0, right: 0 },
 });

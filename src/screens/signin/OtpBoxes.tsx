@@ -1,9 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput, type TextInputHandle } from '../../components/Text';
+import { Text, TextInput, type TextInputHandle } from '../../platform/Text';
 import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { CODE_DIGITS, digitsOnly } from '../../services/phoneSignIn';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
 
 export interface OtpBoxesHandle {
   focus: () => void;
@@ -68,14 +70,14 @@ const styles = StyleSheet.create({
   row: { position: 'relative' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
-    backgroundColor: '#F4F6FF',
+    backgroundColor: colors.field,
     borderWidth: 1,
-    borderColor: '#002395',
+    borderColor: colors.primary,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 20, fontWeight: '600', color: '#002395' },
-  grey: { color: '#BCBCBC' },
+  digit: { fontSize: fontSizes.title, fontWeight: '600', color: colors.primary },
+  grey: { color: colors.codeDone },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0 },
 });

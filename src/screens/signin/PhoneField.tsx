@@ -1,9 +1,12 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TextInput, type TextInputHandle } from '../../components/Text';
+import { Text, TextInput, type TextInputHandle } from '../../platform/Text';
 import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { COUNTRY_CODE, digitsOnly, PHONE_DIGITS } from '../../services/phoneSignIn';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 
 export interface PhoneFieldProps {
   label: string;
@@ -32,7 +35,7 @@ export const PhoneField = forwardRef<TextInputHandle, PhoneFieldProps>(function 
           inputMode="numeric"
           maxLength={PHONE_DIGITS}
           placeholder="Mobile number"
-          placeholderTextColor="#9D9D9D"
+          placeholderTextColor={colors.greyText}
           autoComplete="tel-national"
         />
       </SensitiveView>
@@ -41,15 +44,20 @@ export const PhoneField = forwardRef<TextInputHandle, PhoneFieldProps>(function 
 });
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 14, marginBottom: 8 },
+  label: { color: colors.white, fontSize: fontSizes.body, marginBottom: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F4F6FF',
+    backgroundColor: colors.field,
     borderRadius: 10,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.xl,
     height: 50,
   },
-  prefix: { color: '#002395', fontSize: 16, fontWeight: '600', marginRight: 10 },
-  input: { flex: 1, fontSize: 16, color: '#002395' },
+  prefix: {
+    color: colors.primary,
+    fontSize: fontSizes.large,
+    fontWeight: '600',
+    marginRight: spacing.md,
+  },
+  input: { flex: 1, fontSize: fontSizes.large, color: colors.primary },
 });

@@ -1,27 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, type TextInputHandle } from '../../components/Text';
 import { YellowButton } from '../../components/YellowButton';
-import type { PendingConfirmation } from '../../platform/auth';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
+import { Text, type TextInputHandle } from '../../platform/Text';
 import { hideKeyboard, useKeyboard } from '../../platform/useKeyboard';
-import { PHONE_DIGITS, requestOtp } from '../../services/phoneSignIn';
+import { PHONE_DIGITS } from '../../services/phoneSignIn';
+import { usePincode } from '../../state/PincodeProvider';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 import { OTPmodal } from './OTPmodal';
 import { PhoneField } from './PhoneField';
+import { usePhoneSignIn } from './usePhoneSignIn';
 
 const logo = require('../../assets/logo/logo.png');
 
 /**
  * The Profile tab's sign-in. It never navigates: a confirmed code signs the
- * customer in and the profile screen takes over.
+ * customer in, re-arms the start-up location fix, and the profile screen
+ * takes over.
  */
 export function SignIn() {
+  const { setAutoLocationRef } = usePincode();
+  const signIn = usePhoneSignIn(() => setAutoLocationRef(true));
   const [otpStage, setOtpStage] = useState(false);
   const [phone, setPhone] = useState('');
-  const [requesting, setRequesting] = useState(false);
-  const [confirmation, setConfirmation] = useState<PendingConfirmation | null>(null);
-  // A fresh panel for every successful request.
+  // A fresh panel (empty code) for every successful request.
   const [panelKey, setPanelKey] = useState(0);
   const keyboard = useKeyboard();
   const [barOffset] = useState(() => new Animated.Value(0));
@@ -42,11 +47,7 @@ export function SignIn() {
   }
 
   async function getOtp() {
-    setRequesting(true);
-    const pending = await requestOtp(phone);
-    setRequesting(false);
-    if (!pending) return;
-    setConfirmation(pending);
+    if (!(await signIn.request(phone))) return;
     setPanelKey((k) => k + 1);
     setOtpStage(true);
   }
@@ -83,30 +84,35 @@ export function SignIn() {
           testID="get-otp"
           width="100%"
           height={51}
-          disabled={phone.length !== PHONE_DIGITS || requesting}
+          disabled={phone.length !== PHONE_DIGITS || signIn.requesting}
           onPress={() => void getOtp()}
         >
           Get OTP
         </YellowButton>
       </Animated.View>
-      {otpStage && confirmation ? (
-        <OTPmodal
-          key={panelKey}
-          phoneNo={phone}
-          confirm={confirmation}
-          setConfirm={setConfirmation}
-          editNumber={editNumber}
-        />
+      {otpStage ? (
+        <OTPmodal key={panelKey} phoneNo={phone} confirm={signIn} editNumber={editNumber} />
       ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#002395', paddingHorizontal: 20, paddingTop: 48 },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.screenTop,
+  },
   logo: { width: 143, height: 26 },
-  heading: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', marginTop: 24 },
-  subheading: { color: '#FFFFFF', fontSize: 14, marginTop: 6 },
-  phone: { marginTop: 24 },
-  bar: { position: 'absolute', left: 20, right: 20, bottom: 100 },
+  heading: {
+    color: colors.white,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    marginTop: spacing.section,
+  },
+  subheading: { color: colors.white, fontSize: fontSizes.body, marginTop: spacing.xs },
+  phone: { marginTop: spacing.section },
+  // 100 above the bottom edge, 20 from the sides.
+  bar: { position: 'absolute', left: spacing.gutter, right: spacing.gutter, bottom: 100 },
 });

@@ -1,0 +1,53 @@
+// The app's colours. Screens and components name a colour by its token,
+// never by its value.
+
+export const colors = {
+  /** The primary blue: sign-in and onboarding grounds, headers, labels on white. */
+  primary: '#002395',
+  /** The primary blue at half strength: a disabled BlueButton. */
+  primaryHalf: 'rgba(0, 35, 149, 0.50)',
+  /** The lighter blue of the profile tab's code panel. */
+  panelBlue: '#002EC4',
+  /** The deep blue ground of the forced update. */
+  deepBlue: '#01218B',
+  /** Where the onboarding pages' gradient ends (it starts at primary). */
+  gradientEnd: 'rgba(0, 107, 193, 0.90)',
+  /** Captions laid over the onboarding pictures. */
+  captionFill: 'rgba(0, 35, 149, 0.55)',
+  captionBorder: 'rgba(255, 255, 255, 0.6)',
+  /** The onboarding pages' header band. */
+  bandFill: 'rgba(255, 255, 255, 0.12)',
+  /** The call-to-action yellow: YellowButton, highlights on blue, the cart badge. */
+  yellow: '#FFC022',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Body text on white. */
+  text: '#333333',
+  /** Quiet actions on white (a date picker's "Cancel"). */
+  textMuted: '#5A5A5A',
+  /** Placeholders and GreyButton's label. */
+  greyText: '#9D9D9D',
+  /** GreyButton's fill. */
+  greyFill: '#F2F2F2',
+  /** The digits of a complete code while it is confirmed. */
+  codeDone: '#BCBCBC',
+  /** Light fields and code boxes on blue. */
+  field: '#F4F6FF',
+  /** Rules between rows. */
+  divider: '#DDDDDD',
+  /** A bottom sheet's drag handle. */
+  sheetHandle: '#C4C4C4',
+  /** The web map's ground before its tiles. */
+  mapGround: '#EEF0E8',
+  /** The web map's grid lines. */
+  mapLine: 'rgba(0, 35, 149, 0.16)',
+  mapLineFaint: 'rgba(0, 35, 149, 0.07)',
+  toastFill: 'rgba(19, 19, 19, 0.80)',
+  toastText: '#F5F5F5',
+  /** A spinner on blue. */
+  spinnerLight: '#FAFAFA',
+  /** The dimmed window behind a dialog or a centred card. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** A destructive choice in an alert. */
+  destructive: '#D32F2F',
+} as const;
