@@ -3,6 +3,7 @@ import { fastify, type FastifyInstance } from 'fastify';
 import { loadCatalogue } from './catalogue';
 import { routeContext } from './context';
 import { applyFault, faultSchema, takeFault } from './faults';
+import { attachOrderSockets } from './orderSocket';
 import { databaseRoutes, databaseSnapshot } from './rtdb';
 import { resources } from './routes';
 import { DATA_DIR, freshState, loadSeed, recordRequest, settingsSchema, type State } from './state';
@@ -18,6 +19,9 @@ export interface ServerOptions {
 
 export const DEFAULT_PROJECT_ID = 'demo-meloztarvik';
 
+/** Close code the test control uses to end every customer socket, as a restarting server does. */
+export const SERVICE_RESTART_CLOSE = 1012;
+
 const TEST_PREFIX = '/__test/';
 
 function pathOf(url: string): string {
@@ -32,11 +36,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const catalogue = loadCatalogue(dataDir);
   let state: State = freshState(seed, catalogue);
   const getState = () => state;
-  const context = routeContext(getState, projectId, dataDir);
-  const { parseOr400 } = context;
 
-  // No logger: database URLs carry the customer's ID token in their query.
+  // No logger: database and socket URLs carry the customer's ID token in their query.
   const app = fastify({ logger: false, routerOptions: { maxParamLength: 256 } });
+  const sockets = attachOrderSockets(app.server, { projectId, state: getState });
+  app.addHook('preClose', async () => sockets.shutdown());
+
+  const context = routeContext(getState, {
+    projectId,
+    dataDir,
+    announce: (uid, customerOrderId) => void sockets.announce(uid, customerOrderId),
+  });
+  const { parseOr400 } = context;
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
@@ -104,6 +115,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             requests: state.requests,
           }),
         );
+
+        control.get('/sockets', async () => sockets.counts());
+
+        control.post('/sockets/close', async () => ({
+          closed: sockets.closeAll(SERVICE_RESTART_CLOSE, 'Service restart'),
+        }));
 
         for (const resource of resources) resource.control?.(control, context);
 

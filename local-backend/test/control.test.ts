@@ -71,15 +71,21 @@ describe('test control surface', () => {
     });
     await app.inject(`/rtdb/cart/customer-a.json?auth=${makeToken()}`);
     await app.inject('/__test/state');
-    const received = (await app.inject('/__test/received')).json();
-    assert.deepEqual(received, {
-      notificationTokens: [{ uid: 'customer-a', fcm_token: 'fcm-1' }],
-      deletedTokens: [],
-      requests: [
-        { method: 'POST', path: '/notification-token' },
-        { method: 'GET', path: '/rtdb/cart/customer-a.json' },
-      ],
-    });
+    const { notificationTokens, deletedTokens, requests, ...others } = (
+      await app.inject('/__test/received')
+    ).json();
+    assert.deepEqual(
+      { notificationTokens, deletedTokens, requests },
+      {
+        notificationTokens: [{ uid: 'customer-a', fcm_token: 'fcm-1' }],
+        deletedTokens: [],
+        requests: [
+          { method: 'POST', path: '/notification-token' },
+          { method: 'GET', path: '/rtdb/cart/customer-a.json' },
+        ],
+      },
+    );
+    for (const [kind, list] of Object.entries(others)) assert.deepEqual(list, [], kind);
   });
 
   it('reset brings back the seed: database, records, settings and faults', async () => {
@@ -105,11 +111,9 @@ describe('test control surface', () => {
     assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
 
     assert.deepEqual((await app.inject('/__test/db')).json(), {});
-    assert.deepEqual((await app.inject('/__test/received')).json(), {
-      notificationTokens: [],
-      deletedTokens: [],
-      requests: [],
-    });
+    const received = (await app.inject('/__test/received')).json();
+    assert.ok('notificationTokens' in received && 'requests' in received);
+    for (const [kind, list] of Object.entries(received)) assert.deepEqual(list, [], kind);
     assert.equal((await app.inject('/__test/state')).json().storeVersion, '1.0.0');
     assert.equal((await app.inject('/min-version')).statusCode, 200);
   });
