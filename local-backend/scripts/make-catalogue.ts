@@ -750,6 +750,12 @@ export function buildCatalogue(): Built {
   let nextId = 1001;
   const takeId = () => String(nextId++);
   const brandsUsed = new Set<string>();
+  // Every pack of a brand comes from the same maker.
+  const makers = new Map<string, string>();
+  const makerOf = (brand: string) => {
+    if (!makers.has(brand)) makers.set(brand, COMPANIES[makers.size % COMPANIES.length]);
+    return makers.get(brand)!;
+  };
 
   // Hand-made products first, so their ids stay put and tests can name them.
   const paracetamol650 = c('Tablet', OTC, ['Paracetamol', '650mg']);
@@ -764,7 +770,7 @@ export function buildCatalogue(): Built {
     return {
       id: takeId(),
       sku,
-      company: COMPANIES[medicines.length % COMPANIES.length],
+      company: makerOf(brand),
       composition: compositionText(composition),
       strength: strengthText(composition),
       pack: 'strip of 15 tablets',
@@ -941,7 +947,7 @@ export function buildCatalogue(): Built {
     const product: CatalogueProduct = {
       id: takeId(),
       sku,
-      company: r.pick(COMPANIES),
+      company: makerOf(brand),
       composition: compositionText(composition),
       strength: strengthText(composition),
       pack,

@@ -29,9 +29,10 @@ export function stockAt(state: State, product: CatalogueProduct, pincode: string
   return tomorrow.includes(product.id) ? 'tomorrow' : 'today';
 }
 
-/** Whether partner pharmacies at the pincode take orders at all. */
+/** Whether the pincode is served and its partner pharmacies are taking orders now. */
 export function takingOrdersAt(state: State, pincode: string): boolean {
-  return state.catalogue.stock_pincodes.includes(pincode);
+  const { servedPincodes, offlinePincodes } = state.settings;
+  return servedPincodes.includes(pincode) && !offlinePincodes.includes(pincode);
 }
 
 /** A line of an order for the product. */

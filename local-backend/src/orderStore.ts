@@ -1,4 +1,4 @@
-import { productAnswer, type ProductAnswer } from './catalogue';
+import type { CatalogueProduct } from './catalogue';
 import type { Fees, Offer } from './feesOffers';
 import { feesOffersFor, feesPaise, offersPaise } from './feesOffers';
 import { paiseOf, percentOf, quantityOf, rupees } from './money';
@@ -343,18 +343,12 @@ export function historyEntry(order: StoredOrder): OrderHistoryEntry {
 
 /**
  * The products of the customer's delivered orders (the lines of each part
- * delivered), newest first, each once: the home page's "buy again" row, as
- * list answers carry products at the pincode (with `in_stock` there).
- * Products no longer sold are left out.
+ * delivered), newest first, each once: the home page's "buy again" row.
+ * Products no longer sold are left out; the row prices them at its pincode.
  */
-export function buyAgainProducts(
-  state: State,
-  uid: string,
-  origin: string,
-  pincode: string,
-): ProductAnswer[] {
+export function buyAgainProducts(state: State, uid: string): CatalogueProduct[] {
   const seen = new Set<string>();
-  const products: ProductAnswer[] = [];
+  const products: CatalogueProduct[] = [];
   for (const { record } of ordersOf(state, uid)) {
     const delivered = [
       ...(record.status1 === 5 ? record.cart1 : []),
@@ -364,7 +358,7 @@ export function buyAgainProducts(
       if (seen.has(line.id)) continue;
       seen.add(line.id);
       const product = soldProduct(state, line.id);
-      if (product) products.push(productAnswer(state, product, origin, pincode));
+      if (product) products.push(product);
     }
   }
   return products;

@@ -1,4 +1,4 @@
-import { fastify, type FastifyInstance } from 'fastify';
+import { fastify, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { loadCatalogue } from './catalogue';
 import { routeContext } from './context';
@@ -6,7 +6,15 @@ import { applyFault, faultSchema, takeFault } from './faults';
 import { attachOrderSockets } from './orderSocket';
 import { databaseRoutes, databaseSnapshot } from './rtdb';
 import { resources } from './routes';
-import { DATA_DIR, freshState, loadSeed, recordRequest, settingsSchema, type State } from './state';
+import {
+  DATA_DIR,
+  freshState,
+  loadSeed,
+  recordRequest,
+  settingsSchema,
+  type RequestRecord,
+  type State,
+} from './state';
 
 export interface ServerOptions {
   /** Firebase project whose ID tokens are accepted. */
@@ -29,6 +37,25 @@ function pathOf(url: string): string {
   return end < 0 ? url : url.slice(0, end);
 }
 
+function decodedName(pair: string): string {
+  const name = pair.split('=', 1)[0].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/** The query as sent (still encoded), without "auth" pairs; undefined when nothing is left. */
+export function recordedQuery(url: string): string | undefined {
+  const start = url.indexOf('?');
+  if (start < 0) return undefined;
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  const kept = query.split('&').filter((pair) => pair !== '' && decodedName(pair) !== 'auth');
+  return kept.length > 0 ? kept.join('&') : undefined;
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
   const dataDir = options.dataDir ?? DATA_DIR;
@@ -49,6 +76,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   const { parseOr400 } = context;
 
+  // Each call's record, so that its body joins it once parsed.
+  const records = new WeakMap<FastifyRequest, RequestRecord>();
+
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
     if (request.method === 'OPTIONS') {
@@ -61,9 +91,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
     const requestPath = pathOf(request.url);
     if (requestPath.startsWith(TEST_PREFIX)) return;
-    recordRequest(state, { method: request.method, path: requestPath });
+    const record: RequestRecord = { method: request.method, path: requestPath };
+    const query = recordedQuery(request.url);
+    if (query !== undefined) record.query = query;
+    records.set(request, record);
+    recordRequest(state, record);
     const fault = takeFault(state.faults, request.method, requestPath);
     if (fault && (await applyFault(fault, reply))) return reply;
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const record = records.get(request);
+    if (record && request.body !== undefined) {
+      // Raw uploads (prescription pictures) are recorded by their size only.
+      record.body = Buffer.isBuffer(request.body)
+        ? { bytes: request.body.length }
+        : structuredClone(request.body);
+    }
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {

@@ -16,17 +16,37 @@ export const minVersionSchema = z.strictObject({
 });
 
 export const pincodeCentreSchema = z.object({
-  pincode: z.string().regex(/^[1-9][0-9]{5}$/, 'a six-digit pincode'),
+  pincode: pincodeSchema,
   lat: z.number().min(-90).max(90),
   lng: z.number().min(-180).max(180),
   city: z.string().optional(),
+  /** The street address that reverse geocoding gives near the centre. */
+  address: z.string().min(1).max(300).optional(),
 });
+
+/** A place that the place search suggests, and where it lies. */
+export const placeSchema = z.strictObject({
+  place_id: z.string().regex(/^[A-Za-z0-9_-]{1,128}$/, 'letters, digits, "_" and "-"'),
+  main_text: z.string().min(1).max(200),
+  secondary_text: z.string().max(300),
+  pincode: pincodeSchema,
+  lat: z.number().min(-90).max(90),
+  lng: z.number().min(-180).max(180),
+});
+
+const uniquePlaceIds = (places: { place_id: string }[]) =>
+  new Set(places.map((p) => p.place_id)).size === places.length;
 
 /** The settings that tests may read and replace; everything else is what the server gathered. */
 export const settingsSchema = z.strictObject({
   minVersion: minVersionSchema,
   storeVersion: z.string().min(1),
   pincodeCentres: z.array(pincodeCentreSchema).min(1),
+  /** Pincodes that partner pharmacies deliver to. */
+  servedPincodes: z.array(pincodeSchema),
+  /** Pincodes whose partner pharmacies are not taking orders now. */
+  offlinePincodes: z.array(pincodeSchema),
+  places: z.array(placeSchema).refine(uniquePlaceIds, 'place_id repeated'),
   /** Pincodes where placing an order finds no pharmacy. */
   noPharmacyPincodes: z.array(pincodeSchema),
   /** Pincodes whose placed orders send the customer to the order history. */
@@ -37,6 +57,7 @@ export const settingsSchema = z.strictObject({
 
 export type Settings = z.infer<typeof settingsSchema>;
 export type PincodeCentre = z.infer<typeof pincodeCentreSchema>;
+export type Place = z.infer<typeof placeSchema>;
 
 export interface TokenRecord {
   uid: string;
@@ -46,6 +67,27 @@ export interface TokenRecord {
 export interface RequestRecord {
   method: string;
   path: string;
+  /** The query as sent, still encoded, without any "auth" pair (it carries an ID token). */
+  query?: string;
+  /** The parsed body, when the call had one. */
+  body?: unknown;
+}
+
+export interface PincodeNotice {
+  phone: string;
+  pincode: string;
+}
+
+export interface ProductRequest {
+  product_details: { sku: string; company: string };
+  phone: string;
+  pincode: string;
+}
+
+export interface StockNotice {
+  phone: string;
+  pincode: string;
+  ID: string;
 }
 
 export interface State {
@@ -58,6 +100,13 @@ export interface State {
   deletedTokens: TokenRecord[];
   requests: RequestRecord[];
   faults: Fault[];
+  /** Asks to be told when a pincode is served. */
+  notifyPincodes: PincodeNotice[];
+  /** The terms of the place searches, in order. */
+  locationSearchTerms: string[];
+  productRequests: ProductRequest[];
+  /** Asks to be told when a product is back in stock. */
+  notifyOutOfStock: StockNotice[];
   orders: OrderBook;
   /** uid -> the customer's prescriptions, oldest first. */
   prescriptions: Map<string, StoredPrescription[]>;
@@ -82,6 +131,10 @@ export function freshState(seed: Settings, catalogue: Catalogue): State {
     deletedTokens: [],
     requests: [],
     faults: [],
+    notifyPincodes: [],
+    locationSearchTerms: [],
+    productRequests: [],
+    notifyOutOfStock: [],
     orders: freshOrderBook(),
     prescriptions: new Map(),
     received: new Map(),

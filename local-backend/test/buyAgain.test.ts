@@ -5,8 +5,7 @@ import { loadCatalogue, productById } from '../src/catalogue';
 import { orderLine } from '../src/orderProducts';
 import { addOrder, buyAgainProducts, type OrderRecord } from '../src/orderStore';
 import { DATA_DIR, freshState, loadSeed, type State } from '../src/state';
-
-const ORIGIN = 'http://127.0.0.1:8787';
+import { bearer, testServer } from './support';
 
 function stateWith(
   orders: {
@@ -61,27 +60,39 @@ describe('buy again', () => {
       { uid: 'a', hoursAgo: 50, cart1: ['1003', '1009'], status1: 5 },
       { uid: 'a', hoursAgo: 30, cart1: ['1001'], cart2: ['1011'], status1: 5, status2: 2 },
       { uid: 'a', hoursAgo: 20, cart1: ['1012'], status1: 6 },
-      { uid: 'a', hoursAgo: 10, cart1: ['1021', '1003', '1010'], status1: 5 },
+      { uid: 'a', hoursAgo: 10, cart1: ['1008', '1003', '1010'], status1: 5 },
       { uid: 'b', hoursAgo: 1, cart1: ['1005'], status1: 5 },
     ]);
-    const products = buyAgainProducts(state, 'a', ORIGIN, '917001');
     // 1010 is restricted, 1011 not delivered yet, 1012 cancelled.
     assert.deepEqual(
-      products.map((p) => [p.id, p.in_stock]),
-      [
-        ['1021', false],
-        ['1003', true],
-        ['1001', true],
-        ['1009', true],
-      ],
+      buyAgainProducts(state, 'a').map((p) => p.id),
+      ['1008', '1003', '1001', '1009'],
     );
-    assert.match(products[1].images[0], /^http:\/\/127\.0\.0\.1:8787\/static\//);
-    assert.equal(typeof products[1].prescription, 'string');
   });
 
   it('is empty for a customer without deliveries', () => {
     const state = stateWith([{ uid: 'a', hoursAgo: 1, cart1: ['1001'], status1: 2 }]);
-    assert.deepEqual(buyAgainProducts(state, 'a', ORIGIN, '917001'), []);
-    assert.deepEqual(buyAgainProducts(state, 'nobody', ORIGIN, '917001'), []);
+    assert.deepEqual(buyAgainProducts(state, 'a'), []);
+    assert.deepEqual(buyAgainProducts(state, 'nobody'), []);
+  });
+});
+
+describe('buy again on the home page', () => {
+  it("shows the seeded history's deliveries at the pincode, one of them out of stock", async () => {
+    const app = testServer();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/orders/history',
+      payload: { uid: 'customer-a' },
+    });
+    const res = await app.inject({ url: '/home?pincode=917001', headers: bearer() });
+    assert.equal(res.statusCode, 200);
+    const row: { id: string; in_stock: boolean }[] = res.json()['buy-again'];
+    assert.ok(row.length > 3);
+    assert.deepEqual(
+      row.filter((p) => !p.in_stock).map((p) => p.id),
+      ['1008'],
+    );
+    assert.equal(new Set(row.map((p) => p.id)).size, row.length, 'each product once');
   });
 });

@@ -14,6 +14,9 @@ describe('test control surface', () => {
       ['DELETE', '/__test/fault'],
       ['GET', '/__test/received'],
       ['GET', '/__test/db'],
+      ['GET', '/__test/catalogue'],
+      ['POST', '/__test/catalogue'],
+      ['POST', '/__test/catalogue/product'],
     ] as const) {
       assert.equal((await app.inject({ method, url, payload: {} })).statusCode, 404, url);
     }
@@ -61,7 +64,7 @@ describe('test control surface', () => {
     assert.equal((await app.inject('/__test/state')).json().storeVersion, '1.0.0');
   });
 
-  it('records what it received, keeping no query string', async () => {
+  it('records each call with its query as sent, minus "auth", and its body', async () => {
     const app = testServer();
     await app.inject({
       method: 'POST',
@@ -70,22 +73,15 @@ describe('test control surface', () => {
       payload: { fcm_token: 'fcm-1' },
     });
     await app.inject(`/rtdb/cart/customer-a.json?auth=${makeToken()}`);
+    await app.inject(`/min-version?b=a%2Bb&auth=${makeToken()}&c=d+e&AUTH=kept`);
     await app.inject('/__test/state');
-    const { notificationTokens, deletedTokens, requests, ...others } = (
-      await app.inject('/__test/received')
-    ).json();
-    assert.deepEqual(
-      { notificationTokens, deletedTokens, requests },
-      {
-        notificationTokens: [{ uid: 'customer-a', fcm_token: 'fcm-1' }],
-        deletedTokens: [],
-        requests: [
-          { method: 'POST', path: '/notification-token' },
-          { method: 'GET', path: '/rtdb/cart/customer-a.json' },
-        ],
-      },
-    );
-    for (const [kind, list] of Object.entries(others)) assert.deepEqual(list, [], kind);
+    const received = (await app.inject('/__test/received')).json();
+    assert.deepEqual(received.notificationTokens, [{ uid: 'customer-a', fcm_token: 'fcm-1' }]);
+    assert.deepEqual(received.requests, [
+      { method: 'POST', path: '/notification-token', body: { fcm_token: 'fcm-1' } },
+      { method: 'GET', path: '/rtdb/cart/customer-a.json' },
+      { method: 'GET', path: '/min-version', query: 'b=a%2Bb&c=d+e&AUTH=kept' },
+    ]);
   });
 
   it('reset brings back the seed: database, records, settings and faults', async () => {
@@ -101,6 +97,12 @@ describe('test control surface', () => {
       headers: bearer(),
       payload: { fcm_token: 'f' },
     });
+    await app.inject({
+      method: 'POST',
+      url: '/notify-pincodes',
+      payload: { phone: '+91 9876543210', pincode: '947120' },
+    });
+    await app.inject({ method: 'POST', url: '/location-search', payload: { term: 'Market' } });
     await app.inject({ method: 'POST', url: '/__test/state', payload: { storeVersion: '9.9.9' } });
     await app.inject({
       method: 'POST',
@@ -112,8 +114,8 @@ describe('test control surface', () => {
 
     assert.deepEqual((await app.inject('/__test/db')).json(), {});
     const received = (await app.inject('/__test/received')).json();
-    assert.ok('notificationTokens' in received && 'requests' in received);
-    for (const [kind, list] of Object.entries(received)) assert.deepEqual(list, [], kind);
+    assert.ok(received.requests);
+    for (const [key, list] of Object.entries(received)) assert.deepEqual(list, [], key);
     assert.equal((await app.inject('/__test/state')).json().storeVersion, '1.0.0');
     assert.equal((await app.inject('/min-version')).statusCode, 200);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { makeToken, testServer } from './support';
+import { bearer, makeToken, testServer } from './support';
 
 const arm = (app: ReturnType<typeof testServer>, fault: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/__test/fault', payload: fault });
@@ -117,5 +117,71 @@ describe('fault injection', () => {
       assert.equal((await arm(app, fault)).statusCode, 400, JSON.stringify(fault));
     }
     assert.equal((await app.inject('/min-version')).statusCode, 200);
+  });
+
+  describe('covers every catalogue and location endpoint', () => {
+    const calls: {
+      method: 'GET' | 'POST';
+      url: string;
+      body?: Record<string, unknown>;
+      auth?: boolean;
+    }[] = [
+      { method: 'GET', url: '/v2/serviceable-pincodes?pincode=928310' },
+      { method: 'POST', url: '/location', body: { place_id: 'place-kesar-bazaar' } },
+      { method: 'POST', url: '/location-search', body: { term: 'Market' } },
+      { method: 'POST', url: '/v2/location', body: { place_id: 'place-kesar-bazaar' } },
+      { method: 'GET', url: '/location-address?lat=19.02&lng=72.91' },
+      {
+        method: 'POST',
+        url: '/notify-pincodes',
+        body: { phone: '+91 9876543210', pincode: '947120' },
+      },
+      { method: 'GET', url: '/v2/search?q=pyrexa' },
+      { method: 'GET', url: '/popular-products?pincode=928310' },
+      { method: 'POST', url: '/categories?pincode=928310&category=all' },
+      {
+        method: 'POST',
+        url: '/request-product',
+        body: {
+          product_details: { sku: 'A', company: 'B' },
+          phone: '+919876543210',
+          pincode: '928310',
+        },
+      },
+      { method: 'GET', url: '/home?pincode=928310', auth: true },
+      { method: 'GET', url: '/public/home?pincode=928310' },
+      { method: 'GET', url: '/popular-medicines' },
+      { method: 'GET', url: '/medicine-details?id=1001&pincode=928310' },
+      { method: 'GET', url: '/pharmacies-status?pincode=928310' },
+      {
+        method: 'POST',
+        url: '/notify-out-of-stock',
+        body: { phone: '+91 9876543210', pincode: '928310', ID: '1007' },
+      },
+      { method: 'GET', url: '/swiper-banner' },
+      { method: 'POST', url: '/v2/substitutes', body: { pincode: '928310', id: '1008' } },
+      {
+        method: 'POST',
+        url: '/data?id=1001928310',
+        body: { pincode: '928310', SKU: 'Pyrexa', ID: '1001' },
+      },
+      { method: 'GET', url: '/pharmacy-offers?pharmacy=Truemeds' },
+    ];
+    for (const call of calls) {
+      it(`${call.method} ${call.url.split('?')[0]}`, async () => {
+        const app = testServer();
+        const path = call.url.split('?')[0];
+        await arm(app, { method: call.method, path, kind: 'status' });
+        const send = () =>
+          app.inject({
+            method: call.method,
+            url: call.url,
+            headers: call.auth ? bearer() : {},
+            ...(call.body ? { payload: call.body } : {}),
+          });
+        assert.equal((await send()).statusCode, 500);
+        assert.equal((await send()).statusCode, 200);
+      });
+    }
   });
 });

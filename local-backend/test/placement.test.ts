@@ -7,7 +7,6 @@ import { bearer, testServer } from './support';
 const pyrexa: Line = { id: '1001', qty: '2', price: 88, mrp: 100 }; // today everywhere
 const gastrozen: Line = { id: '1011', qty: '1', price: 96, mrp: 112 }; // only tomorrow at 917001
 const thyrobal: Line = { id: '1015', qty: 1, price: 128, mrp: 145 }; // only tomorrow at 917001
-const luexa: Line = { id: '1021', qty: '1', price: '270.22', mrp: '302.93' }; // none at 917001
 const hotmol: Line = { id: '1008', qty: '1', price: 29.25, mrp: 32.5 }; // none anywhere
 
 const FORBIDDEN_KEY = /[.$#[\]/]/;
@@ -21,7 +20,7 @@ describe('cart refresh: POST /bulk-medicine-details', () => {
       payload: {
         pincode: SERVED,
         cart_ids: [
-          { id: '1021', qty: '3' },
+          { id: '1008', qty: '3' }, // out of stock everywhere
           { id: '9999', qty: '1' }, // unknown
           { id: '1010', qty: '1' }, // restricted
           { id: '1011', qty: 2 },
@@ -34,7 +33,7 @@ describe('cart refresh: POST /bulk-medicine-details', () => {
     assert.deepEqual(
       items.map((i: Record<string, unknown>) => [i.id, i.qty, i.prescription, i.in_stock]),
       [
-        ['1021', '3', false, false],
+        ['1008', '3', false, false],
         ['1011', 2, true, true],
         ['1001', '1', false, true],
       ],
@@ -50,7 +49,7 @@ describe('cart refresh: POST /bulk-medicine-details', () => {
       {
         pincode: SERVED,
         cart_ids: [
-          { id: '1021', qty: '3' },
+          { id: '1008', qty: '3' },
           { id: '9999', qty: '1' },
           { id: '1010', qty: '1' },
           { id: '1011', qty: 2 },
@@ -150,10 +149,10 @@ describe('placing an order: POST /place-order', () => {
     },
     {
       name: 'with a line that lost its stock',
-      lines: [pyrexa, luexa],
+      lines: [pyrexa, hotmol],
       cart1: ['1001'],
       cart2: [],
-      orphan: ['1021'],
+      orphan: ['1008'],
     },
   ];
   for (const shape of shapes) {
@@ -265,14 +264,15 @@ describe('placing an order: POST /place-order', () => {
   it('numbers orders across customers and sends a seeded pincode to the history', async () => {
     const app = testServer();
     await place(app, placeRequest([pyrexa]), 'customer-b');
-    const placed = await place(app, placeRequest([pyrexa], '958233'));
+    const placed = await place(app, placeRequest([pyrexa], '928310'));
     assert.deepEqual(placed.body, { order_id: 'MT1002', route_to_orders: true });
   });
 
   for (const [name, request] of [
-    ['at a pincode where no pharmacy takes it', placeRequest([pyrexa], '947120')],
+    ['at a pincode where no pharmacy takes it', placeRequest([pyrexa], '936504')],
     ['when no pharmacy has any line', placeRequest([hotmol])],
-    ['where no pharmacy keeps stock', placeRequest([pyrexa], '999999')],
+    ['where the pharmacies are offline', placeRequest([pyrexa], '958233')],
+    ['at a pincode not served', placeRequest([pyrexa], '917045')],
   ] as const) {
     it(`answers the text "No Pharmacy Found" ${name}, storing nothing`, async () => {
       const app = testServer();

@@ -129,6 +129,9 @@ describe('prescriptions', () => {
     assert.deepEqual(await received(app, 'prescriptionUploads'), [
       { uid: 'customer-a', size: jpeg.length, type: 'image/jpeg' },
     ]);
+    const { requests } = (await app.inject('/__test/received')).json();
+    const uploadCall = requests.find((r: { path: string }) => r.path === '/upload-prescription');
+    assert.deepEqual(uploadCall.body, { bytes: jpeg.length }, 'the picture is not kept in the log');
   });
 
   it('refuses what is not a JPEG (400) and a picture over 5 MB (413)', async () => {

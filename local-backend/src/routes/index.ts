@@ -1,5 +1,10 @@
 import type { Resource } from '../context';
+import { catalogue } from './catalogue';
 import { confirmation } from './confirmation';
+import { epharmacy } from './epharmacy';
+import { home } from './home';
+import { location } from './location';
+import { medicine } from './medicine';
 import { ordersControl } from './orderControl';
 import { orders } from './orders';
 import { pharmacy } from './pharmacy';
@@ -11,6 +16,11 @@ import { shell } from './shell';
 /** Every resource the back end serves, one module each. */
 export const resources: Resource[] = [
   shell,
+  location,
+  catalogue,
+  home,
+  medicine,
+  epharmacy,
   pictures,
   placement,
   orders,

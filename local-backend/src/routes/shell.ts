@@ -4,19 +4,14 @@ import path from 'node:path';
 import { z } from 'zod';
 
 import type { Resource } from '../context';
-import { nearest } from '../geo';
 
-// The shell's endpoints: app versions, push tokens, the position's pincode,
-// the store lookup, the legal documents and the default product picture.
+// The shell's endpoints: app versions, push tokens, the store lookup, the
+// legal documents and the default product picture.
 
 const notificationTokenBody = z.object({ fcm_token: z.string().min(1).max(4096) });
 const deleteTokenBody = z.object({
   fcm_token: z.string().min(1).max(4096),
   customer_id: z.string().min(1).max(128),
-});
-const locationBody = z.object({
-  lat: z.number().min(-90).max(90),
-  lng: z.number().min(-180).max(180),
 });
 const storeLookupQuery = z.object({
   listing: z.url({ protocol: /^https?$/ }),
@@ -51,15 +46,6 @@ export const shell: Resource = {
       }
       state().deletedTokens.push({ uid, fcm_token: body.fcm_token });
       return { message: 'Token deleted' };
-    });
-
-    app.post('/location', async (request, reply) => {
-      const body = parseOr400(locationBody, request.body, reply);
-      if (!body) return reply;
-      const found = nearest(body.lat, body.lng, state().settings.pincodeCentres);
-      if (!found) return reply.code(404).send({ error: 'No pincode known' });
-      const { pincode, city } = found.point;
-      return { pincode, city, distance_m: Math.round(found.distance) };
     });
 
     app.get('/store/lookup', async (request, reply) => {
