@@ -64,29 +64,55 @@ describe('order-status websocket', () => {
     await app.close();
   });
 
-  const changes: [string, (orderId: string) => Promise<unknown>][] = [
-    ['a status change', (id) => control(app, 'status', { order_id: id, status1: 2 })],
-    [
-      'a pharmacy edit',
-      (id) => control(app, 'edit', { order_id: id, lines: [{ id: '1001', qty: '2' }] }),
-    ],
-    ['an announcement of the unchanged order', (id) => control(app, 'announce', { order_id: id })],
-    [
-      "the customer's cancellation",
-      (id) =>
-        app.inject({
-          method: 'POST',
-          url: '/cancel-order',
-          headers: bearer(),
-          payload: {
-            order_id_list: [`${id}-A`],
-            cancellation_reason: [],
-            cancellation_description: 'Changed plans',
-          },
+  interface Change {
+    name: string;
+    /** Brings the order to where the change can happen; what it announces is not counted. */
+    prepare?: (orderId: string) => Promise<unknown>;
+    change: (orderId: string) => Promise<unknown>;
+  }
+  const asCustomer = (url: string, payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url, headers: bearer(), payload });
+  const changes: Change[] = [
+    {
+      name: 'a status change',
+      change: (id) => control(app, 'status', { order_id: id, status1: 2 }),
+    },
+    {
+      name: 'a pharmacy edit',
+      change: (id) => control(app, 'edit', { order_id: id, lines: [{ id: '1001', qty: '2' }] }),
+    },
+    {
+      name: 'an announcement of the unchanged order',
+      change: (id) => control(app, 'announce', { order_id: id }),
+    },
+    {
+      name: "the customer's cancellation",
+      change: (id) =>
+        asCustomer('/cancel-order', {
+          order_id_list: [`${id}-A`],
+          cancellation_reason: [],
+          cancellation_description: 'Changed plans',
         }),
-    ],
+    },
+    {
+      name: "the customer's confirmation of an edit",
+      prepare: (id) => control(app, 'edit', { order_id: id, lines: [{ id: '1001', qty: '2' }] }),
+      change: (id) =>
+        asCustomer('/confirm-order', {
+          cart1: [{ id: '1001' }],
+          cart2: [],
+          pharmacy_order_id: `${id}-A`,
+          confirm_order: true,
+        }),
+    },
+    {
+      name: "the customer's rating",
+      prepare: (id) => control(app, 'status', { order_id: id, status1: 5 }),
+      change: (id) =>
+        asCustomer(`/review-order?order_id=${id}`, { rating: 5, review: '', problem: {} }),
+    },
   ];
-  for (const [name, change] of changes) {
+  for (const { name, prepare, change } of changes) {
     it(`${name} reaches each socket of the customer once, and no one else`, async () => {
       const [first, second, other] = [
         await connect(app),
@@ -100,7 +126,15 @@ describe('order-status websocket', () => {
       });
       await settle();
       assert.deepEqual(first.messages, [], 'creating an order is not a change');
-      await change(id);
+      if (prepare) {
+        await prepare(id);
+        await settle();
+        for (const client of [first, second, other]) client.messages.splice(0);
+      }
+      const res = await change(id);
+      if (res && typeof res === 'object' && 'statusCode' in res) {
+        assert.equal(res.statusCode, 200);
+      }
       await settle();
       assert.deepEqual(first.messages, [JSON.stringify({ order_id: id })]);
       assert.deepEqual(second.messages, first.messages);

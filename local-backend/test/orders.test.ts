@@ -183,6 +183,15 @@ describe('history: GET /orders?start=N', () => {
     assert.deepEqual(labels, [...cases.map(([, label]) => label), 'Pending']);
   });
 
+  it('forgets every order at a test reset, and numbers from MT1001 again', async () => {
+    const app = testServer();
+    await createOrder(app, { uid: 'customer-a', cart1: [one('1001')] });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    assert.deepEqual((await app.inject({ url: '/orders?start=0', headers: bearer() })).json(), []);
+    const again = await createOrder(app, { uid: 'customer-a', cart1: [one('1001')] });
+    assert.equal(again.customer_order_id, 'MT1001');
+  });
+
   it("lists only the customer's own orders", async () => {
     const app = testServer();
     await createOrder(app, { uid: 'customer-b', cart1: [one('1001')] });
