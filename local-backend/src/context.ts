@@ -11,6 +11,8 @@ export interface RouteContext {
   projectId: string;
   /** Folder holding seed.json, docs/ and the static files. */
   dataDir: string;
+  /** Tells the customer's open order-status sockets that the order changed. */
+  announce(uid: string, customerOrderId: string): void;
   /** The signed-in customer's uid, or undefined once a 401 has been sent. */
   customer(request: FastifyRequest, reply: FastifyReply): string | undefined;
   /** The parsed input, or undefined once a 400 naming the bad fields has been sent. */
@@ -35,11 +37,14 @@ export function describeIssues(error: z.ZodError): string {
     .join('; ');
 }
 
-export function routeContext(state: () => State, projectId: string, dataDir: string): RouteContext {
+export function routeContext(
+  state: () => State,
+  options: Pick<RouteContext, 'projectId' | 'dataDir' | 'announce'>,
+): RouteContext {
+  const { projectId } = options;
   return {
     state,
-    projectId,
-    dataDir,
+    ...options,
     customer(request, reply) {
       const check = verifyAuthorizationHeader(request.headers.authorization, projectId);
       if (check.ok) return check.uid;

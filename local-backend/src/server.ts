@@ -3,6 +3,7 @@ import { fastify, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { loadCatalogue } from './catalogue';
 import { routeContext } from './context';
 import { applyFault, faultSchema, takeFault } from './faults';
+import { attachOrderSockets } from './orderSocket';
 import { databaseRoutes, databaseSnapshot } from './rtdb';
 import { resources } from './routes';
 import {
@@ -25,6 +26,9 @@ export interface ServerOptions {
 }
 
 export const DEFAULT_PROJECT_ID = 'demo-meloztarvik';
+
+/** Close code the test control uses to end every customer socket, as a restarting server does. */
+export const SERVICE_RESTART_CLOSE = 1012;
 
 const TEST_PREFIX = '/__test/';
 
@@ -59,11 +63,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const catalogue = loadCatalogue(dataDir);
   let state: State = freshState(seed, catalogue);
   const getState = () => state;
-  const context = routeContext(getState, projectId, dataDir);
-  const { parseOr400 } = context;
 
-  // No logger: database URLs carry the customer's ID token in their query.
+  // No logger: database and socket URLs carry the customer's ID token in their query.
   const app = fastify({ logger: false, routerOptions: { maxParamLength: 256 } });
+  const sockets = attachOrderSockets(app.server, { projectId, state: getState });
+  app.addHook('preClose', async () => sockets.shutdown());
+
+  const context = routeContext(getState, {
+    projectId,
+    dataDir,
+    announce: (uid, customerOrderId) => void sockets.announce(uid, customerOrderId),
+  });
+  const { parseOr400 } = context;
 
   // Each call's record, so that its body joins it once parsed.
   const records = new WeakMap<FastifyRequest, RequestRecord>();
@@ -91,7 +102,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('preHandler', async (request) => {
     const record = records.get(request);
-    if (record && request.body !== undefined) record.body = structuredClone(request.body);
+    if (record && request.body !== undefined) {
+      // Raw uploads (prescription pictures) are recorded by their size only.
+      record.body = Buffer.isBuffer(request.body)
+        ? { bytes: request.body.length }
+        : structuredClone(request.body);
+    }
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
@@ -143,6 +159,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
             requests: state.requests,
           }),
         );
+
+        control.get('/sockets', async () => sockets.counts());
+
+        control.post('/sockets/close', async () => ({
+          closed: sockets.closeAll(SERVICE_RESTART_CLOSE, 'Service restart'),
+        }));
 
         for (const resource of resources) resource.control?.(control, context);
 

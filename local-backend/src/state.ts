@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
 
-import { pincodeSchema, type Catalogue } from './catalogue';
+import { pincodeSchema, productIdSchema, type Catalogue } from './catalogue';
 import type { Fault } from './faults';
+import { freshOrderBook, type OrderBook } from './orderStore';
+import type { StoredPrescription } from './prescriptions';
 
 export const DATA_DIR = path.resolve(__dirname, '..', 'data');
 
@@ -45,6 +47,12 @@ export const settingsSchema = z.strictObject({
   /** Pincodes whose partner pharmacies are not taking orders now. */
   offlinePincodes: z.array(pincodeSchema),
   places: z.array(placeSchema).refine(uniquePlaceIds, 'place_id repeated'),
+  /** Pincodes where placing an order finds no pharmacy. */
+  noPharmacyPincodes: z.array(pincodeSchema),
+  /** Pincodes whose placed orders send the customer to the order history. */
+  routeToOrdersPincodes: z.array(pincodeSchema),
+  /** Products that a pincode's pharmacies deliver only the next day. */
+  tomorrowOnly: z.record(pincodeSchema, z.array(productIdSchema)),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
@@ -99,6 +107,11 @@ export interface State {
   productRequests: ProductRequest[];
   /** Asks to be told when a product is back in stock. */
   notifyOutOfStock: StockNotice[];
+  orders: OrderBook;
+  /** uid -> the customer's prescriptions, oldest first. */
+  prescriptions: Map<string, StoredPrescription[]>;
+  /** What the endpoints received, by kind, for tests: bodies and queries, never tokens. */
+  received: Map<string, unknown[]>;
 }
 
 /** Oldest request records are dropped past this many, so a long session cannot grow without end. */
@@ -122,6 +135,9 @@ export function freshState(seed: Settings, catalogue: Catalogue): State {
     locationSearchTerms: [],
     productRequests: [],
     notifyOutOfStock: [],
+    orders: freshOrderBook(),
+    prescriptions: new Map(),
+    received: new Map(),
   };
 }
 
@@ -130,4 +146,20 @@ export function recordRequest(state: State, record: RequestRecord): void {
   if (state.requests.length > MAX_REQUEST_RECORDS) {
     state.requests.splice(0, state.requests.length - MAX_REQUEST_RECORDS);
   }
+}
+
+/** Oldest entries of one kind are dropped past this many. */
+export const MAX_RECEIVED_PER_KIND = 1000;
+
+export function recordReceived(state: State, kind: string, entry: unknown): void {
+  let entries = state.received.get(kind);
+  if (!entries) state.received.set(kind, (entries = []));
+  entries.push(entry);
+  if (entries.length > MAX_RECEIVED_PER_KIND)
+    entries.splice(0, entries.length - MAX_RECEIVED_PER_KIND);
+}
+
+/** What was received of each kind, as lists (empty when none). */
+export function receivedOf(state: State, ...kinds: string[]): Record<string, unknown[]> {
+  return Object.fromEntries(kinds.map((kind) => [kind, state.received.get(kind) ?? []]));
 }
