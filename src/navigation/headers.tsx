@@ -1,10 +1,16 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { CrossButton } from '../components/CrossButton';
 import { MoreButton } from '../components/MoreButton';
+import type { ProfileStackParams, TabParams } from './routes';
+
+// The headers the stacks draw, named in the route table.
 
 export const PRIMARY = '#002395';
 
-/** A stack route's header unless its table says otherwise. */
+/** A stack route's header unless its table entry says otherwise. */
 export const defaultHeader: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: { color: PRIMARY, fontSize: 16.8 },
@@ -27,6 +33,13 @@ export function withBackTitle(title: string): NativeStackNavigationOptions {
 
 export const hidden: NativeStackNavigationOptions = { headerShown: false };
 
+/** The location prompt: no header, no swipe back. */
+export const locationPromptHeader: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerBackVisible: false,
+  gestureEnabled: false,
+};
+
 export const medicineDetailsHeader: NativeStackNavigationOptions = {
   title: 'Medicine Details',
   headerTitleAlign: 'center',
@@ -35,4 +48,64 @@ export const medicineDetailsHeader: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: '#FFFFFF',
   headerRight: () => <MoreButton />,
+};
+
+/** An empty white header. */
+export const searchHeader: NativeStackNavigationOptions = {
+  title: '',
+  headerTitleStyle: { fontSize: 0 },
+  headerStyle: { backgroundColor: '#FFF' },
+  headerShadowVisible: false,
+};
+
+export const profileOrderStatusHeader: NativeStackNavigationOptions = {
+  title: 'Order Status',
+  headerBackButtonDisplayMode: 'default',
+  headerRight: () => <MoreButton />,
+};
+
+export const pharmacyDetailsHeader: NativeStackNavigationOptions = {
+  title: '',
+  headerStyle: { backgroundColor: PRIMARY },
+  headerTintColor: '#FFFFFF',
+  headerShadowVisible: false,
+};
+
+/** Back leaves the delivered-order screen and then shows the Home tab's first screen. */
+function BackThenHome(props: HeaderBackButtonProps) {
+  const navigation = useNavigation<NavigationProp<ProfileStackParams>>();
+  return (
+    <HeaderBackButton
+      {...props}
+      displayMode="minimal"
+      onPress={() => {
+        navigation.goBack();
+        navigation
+          .getParent<NavigationProp<TabParams>>()
+          ?.navigate('Home', { screen: 'HomeScreen', pop: true });
+      }}
+    />
+  );
+}
+
+export const orderDeliveredHeader: NativeStackNavigationOptions = {
+  title: '',
+  headerTitleStyle: { color: '#FFF', fontSize: 16.8 },
+  headerShadowVisible: false,
+  headerLeft: (props) => <BackThenHome {...props} />,
+};
+
+/** The cross takes only the feedback screen off its stack. */
+function CloseScreen() {
+  const navigation = useNavigation();
+  return <CrossButton onPress={() => navigation.goBack()} />;
+}
+
+export const submitFeedbackHeader: NativeStackNavigationOptions = {
+  title: 'Submit Feedback',
+  headerTitleAlign: 'left',
+  headerTitleStyle: { color: PRIMARY, fontSize: 24 },
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerRight: () => <CloseScreen />,
 };

@@ -6,7 +6,8 @@ import App from '../app/App';
 import { fakeAuth } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
 import { navigationRef } from './navigationRef';
-import { moveTo } from './useAppNavigation';
+import { moveTo } from './moveTo';
+import type { RouteName } from './routes';
 import { flush } from '../test/clock';
 import { tabStacks } from '../test/navigationState';
 
@@ -31,7 +32,7 @@ jest.mock('../components/PlaceholderScreen', () => {
 });
 
 /** Opens a screen in a tab through the container, then moves from that screen by name. */
-async function moveFrom(tab: string, screen: string, name: string) {
+async function moveFrom(tab: string, screen: string, name: RouteName) {
   await act(async () =>
     navigationRef.navigate('TabNavigator', {
       screen: tab,
