@@ -76,10 +76,11 @@ function isTabName(name: string | undefined): name is TabName {
   return name !== undefined && (TABS as readonly string[]).includes(name);
 }
 
+/** The tab whose stack holds the screen of `navigation`, or null outside the tabs. */
 function currentTabOf(navigation: MoveSource, tabs: MoveSource | undefined): TabName | null {
   if (!tabs || navigation.getParent() !== tabs) return null;
-  const state = tabs.getState();
-  const name = state?.routes[state.index]?.name;
+  const stackKey = navigation.getState()?.key;
+  const name = tabs.getState()?.routes.find((route) => route.state?.key === stackKey)?.name;
   return isTabName(name) ? name : null;
 }
 
