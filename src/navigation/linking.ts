@@ -77,12 +77,13 @@ function trimmed(path: string): string {
 }
 
 interface LinkState {
-  routes: { name: string; params?: object; state?: LinkState }[];
+  routes: { name: string; params?: object; path?: string; state?: LinkState }[];
 }
 
 /**
  * The state with each route's parameters cut down to those its link declares,
- * each read by its check; null when a declared parameter fails it.
+ * each read by its check (the query string is dropped); null when a declared
+ * parameter fails its check.
  */
 function checked<S extends LinkState>(state: S): S | null {
   const routes: S['routes'] = [];
@@ -102,6 +103,8 @@ function checked<S extends LinkState>(state: S): S | null {
     routes.push({
       ...route,
       params: Object.keys(params).length > 0 ? params : undefined,
+      // The address the app keeps for the route holds no more than it read.
+      ...(route.path === undefined ? {} : { path: route.path.split(/[?#]/)[0] }),
       ...(nested ? { state: nested } : {}),
     });
   }

@@ -11,6 +11,7 @@ import { focusedRoutes, rootRoutes, stackKeys, stackOf, tabStacks } from '../tes
 import { probeNavigation } from '../test/probeScreens';
 import { moveTo, pushTo, type MoveSource } from './moveTo';
 import { navigationRef } from './navigationRef';
+import { FIRST_ROUTES, routesOf, TABS } from './routes';
 
 // The navigators as the app mounts them, with a stand-in for every screen.
 jest.mock('./registrations/rootScreens', () => ({
@@ -260,5 +261,25 @@ describe('links and pushes from outside while a root screen is on top', () => {
     await flush();
     expect(focusedRoutes()).toEqual(focused);
     expect(rootRoutes()).toEqual(['TabNavigator']);
+  });
+});
+
+describe('the route table in the mounted navigators', () => {
+  // Every route of every stack, with the tab it opens in (none for the root).
+  const ROUTES_BY_STACK = [
+    ...routesOf('Root').map((name) => [name, 'the root stack', null] as const),
+    ...TABS.flatMap((tab) => routesOf(tab).map((name) => [name, `the ${tab} stack`, tab] as const)),
+  ];
+  const SAMPLE = { id: 'p1', orderId: 'o1' };
+
+  beforeEach(async () => {
+    await startApp({ signedIn: false, pincode: false });
+    await openRoute('TabNavigator', { screen: 'Search' });
+  });
+
+  it.each(ROUTES_BY_STACK)('reaches %s in %s by a move', async (name, _stack, tab) => {
+    // A route of a tab from that tab's first screen; a root route from another tab.
+    await moveFromScreen(FIRST_ROUTES[tab ?? 'Search'], (from) => moveTo(from, name, SAMPLE));
+    expect(focusedRoutes()).toEqual(tab ? ['TabNavigator', tab, name] : [name]);
   });
 });
