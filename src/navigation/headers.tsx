@@ -78,6 +78,7 @@ function BackThenHome(props: HeaderBackButtonProps) {
     <HeaderBackButton
       {...props}
       displayMode="minimal"
+      testID="back-then-home"
       onPress={() => {
         navigation.goBack();
         navigation

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../app/App';
 import { handleAttributionLink, handleOpenedNotification } from '../app/loadSteps';
-import { flush } from '../test/clock';
+import { advance, flush } from '../test/clock';
 import { fakeAuth } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
 import { focusedRoutes, rootRoutes, stackKeys, stackOf, tabStacks } from '../test/navigationState';
@@ -75,6 +75,8 @@ async function moveFrom(tab: string, screen: string, move: Move) {
   await open(tab, screen);
   await moveFromScreen(screen, move);
 }
+
+const SAMPLE_ORDER = { orderId: 'o1', userRating: 4 };
 
 function tabNavigators(): number {
   return rootRoutes().filter((name) => name === 'TabNavigator').length;
@@ -179,6 +181,32 @@ describe('moves between tabs in the mounted navigators', () => {
       { name: 'OrderStatus', params: { orderId: 'A' } },
     ]);
     expect(stackKeys('Profile')[1]).toBe('OrderStatus-A');
+  });
+});
+
+describe('the Profile stack headers that move', () => {
+  beforeEach(async () => {
+    await startApp({ signedIn: true, pincode: true });
+    await open('Profile', 'OrderDelivered');
+    await moveFromScreen('OrderDelivered', (from) => moveTo(from, 'SubmitFeedback', SAMPLE_ORDER));
+  });
+
+  it('closes only the feedback screen with its cross', async () => {
+    await fireEvent.press(screen.getByTestId('cross-button'));
+    expect(tabStacks().stacks.Profile).toEqual(['ProfileScreen', 'OrderDelivered']);
+  });
+
+  it('leaves the delivered-order screen by its back button and shows the Home tab first screen', async () => {
+    await fireEvent.press(screen.getByTestId('cross-button'));
+    await open('Home', 'MedicineDetails');
+    await openRoute('TabNavigator', { screen: 'Profile' });
+    await fireEvent.press(screen.getByTestId('back-then-home'));
+    // The back button acts on the next frame.
+    await advance(20);
+    expect(tabStacks()).toMatchObject({
+      focusedTab: 'Home',
+      stacks: { Home: ['HomeScreen'], Profile: ['ProfileScreen'] },
+    });
   });
 });
 
