@@ -8,8 +8,8 @@ import {
 
 import { logFailure } from '../platform/log';
 import { keyedRoutes, type StackRoute } from './keyedRoutes';
-import { resolveMove } from './resolveMove';
-import { FIRST_ROUTES, TABS, type RouteName, type RouteParams, type TabName } from './routes';
+import { isTab, resolveMove } from './resolveMove';
+import { FIRST_ROUTES, type RouteName, type RouteParams, type TabName } from './routes';
 
 /** The navigation of any screen (or of a header drawn for it). */
 export type MoveSource = NavigationProp<ParamListBase>;
@@ -72,16 +72,12 @@ function ancestors(navigation: MoveSource) {
   return { tabs, root };
 }
 
-function isTabName(name: string | undefined): name is TabName {
-  return name !== undefined && (TABS as readonly string[]).includes(name);
-}
-
 /** The tab whose stack holds the screen of `navigation`, or null outside the tabs. */
 function currentTabOf(navigation: MoveSource, tabs: MoveSource | undefined): TabName | null {
   if (!tabs || navigation.getParent() !== tabs) return null;
   const stackKey = navigation.getState()?.key;
   const name = tabs.getState()?.routes.find((route) => route.state?.key === stackKey)?.name;
-  return isTabName(name) ? name : null;
+  return name !== undefined && isTab(name) ? name : null;
 }
 
 type Routes = NavigationState['routes'];
