@@ -14,6 +14,20 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('placeholder-SearchScreen')).toBeVisible();
   });
 
+  test('a link gives its screen only the parameters its route declares', async ({ page }) => {
+    await seedDevice(page, { appLaunched: 'false' });
+    await page.goto('/search/product/p42?price=1&mrp=99999');
+    await waitForSplash(page);
+    await expect(page.getByTestId('placeholder-MedicineDetails')).toBeVisible();
+    // The address the app keeps for the screen is the one it read.
+    await expect(page).toHaveURL(/\/search\/product\/p42$/);
+
+    await page.goto('/search?skuNameForSearch=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E');
+    await waitForSplash(page);
+    await expect(page.getByTestId('placeholder-SearchScreen')).toBeVisible();
+    await expect(page).toHaveURL(/\/search$/);
+  });
+
   test('an unknown link starts the app as usual', async ({ page }) => {
     await seedDevice(page, { appLaunched: 'false' });
     await page.goto('/order/%3Cscript%3E');

@@ -18,7 +18,8 @@ import {
 function openTab(target: TabTarget): void {
   // A link that arrives before the container is mounted is dropped.
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate('TabNavigator', target);
+  // Back to the tab navigator beneath a root screen on top, never a second one.
+  navigationRef.navigate('TabNavigator', target, { pop: true });
 }
 
 export function handleAttributionLink(report: AttributionReport): void {

@@ -1,12 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStack, headerOf } from './createStack';
+import { rootScreens } from './registrations/rootScreens';
+import { ROOT_ROUTES, STACK_HEADERS, type RootStackParams } from './routes';
 
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { OnboardingSignIn } from '../screens/signin/OnboardingSignIn';
-import type { RootStackParams } from './routes';
-import { TabNavigator } from './TabNavigator';
-import { colors } from '../theme/colors';
-
-const Stack = createNativeStackNavigator<RootStackParams>();
+const RootRoutes = createStack<RootStackParams>('RootRoutes', {
+  routes: ROOT_ROUTES,
+  screenOptions: STACK_HEADERS.Root,
+  header: (name) => (name === 'TabNavigator' ? {} : headerOf(name, 'Root')),
+  screens: rootScreens,
+});
 
 export interface RootStackProps {
   /** A customer was signed in when the root last drew. */
@@ -22,29 +23,10 @@ export interface RootStackProps {
  */
 export function RootStack({ signedIn, pincodeExists }: RootStackProps) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {!signedIn ? <Stack.Screen name="FirstLoginScreen" component={OnboardingSignIn} /> : null}
-      {!pincodeExists ? (
-        <Stack.Screen
-          name="ProvideLocation"
-          component={PlaceholderScreen}
-          options={{ headerShown: false, headerBackVisible: false, gestureEnabled: false }}
-        />
-      ) : null}
-      <Stack.Screen name="TabNavigator" component={TabNavigator} />
-      <Stack.Screen
-        name="InitialSetLocation"
-        component={PlaceholderScreen}
-        options={{
-          headerShown: true,
-          title: 'Enter Location',
-          headerTitleAlign: 'center',
-          headerTitleStyle: { color: colors.primary, fontSize: 16.8 },
-          headerTintColor: colors.primary,
-          headerBackButtonDisplayMode: 'minimal',
-        }}
-      />
-      <Stack.Screen name="NotServiceable" component={PlaceholderScreen} />
-    </Stack.Navigator>
+    <RootRoutes
+      present={(name) =>
+        name === 'FirstLoginScreen' ? !signedIn : name === 'ProvideLocation' ? !pincodeExists : true
+      }
+    />
   );
 }

@@ -7,13 +7,9 @@ import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 
 import { CartContext, useCartState } from '../state/CartContext';
 import { loadStoredCart } from '../state/CartStore';
-import { CartStack } from './CartStack';
-import { EssentialsStack } from './EssentialsStack';
-import { HomeStack } from './HomeStack';
-import { ProfileStack } from './ProfileStack';
-import type { TabName, TabParams } from './routes';
-import { SearchStack } from './SearchStack';
+import { TABS, type TabName, type TabParams } from './routes';
 import { TAB_ICONS } from './tabIcons';
+import { TAB_STACKS } from './tabStacks';
 import { colors } from '../theme/colors';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -65,23 +61,22 @@ export function TabNavigator() {
           tabBarStyle: tabBarStyle(),
         }}
       >
-        <Tab.Screen name="Home" component={HomeStack} options={tabOptions('Home')} />
-        <Tab.Screen
-          name="Essentials"
-          component={EssentialsStack}
-          options={tabOptions('Essentials')}
-        />
-        <Tab.Screen name="Search" component={SearchStack} options={tabOptions('Search')} />
-        <Tab.Screen
-          name="Cart"
-          component={CartStack}
-          options={{
-            ...tabOptions('Cart'),
-            tabBarBadge: cartState.cartCount > 0 ? cartState.cartCount : undefined,
-            tabBarBadgeStyle: styles.badge,
-          }}
-        />
-        <Tab.Screen name="Profile" component={ProfileStack} options={tabOptions('Profile')} />
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab}
+            name={tab}
+            component={TAB_STACKS[tab]}
+            options={
+              tab === 'Cart'
+                ? {
+                    ...tabOptions(tab),
+                    tabBarBadge: cartState.cartCount > 0 ? cartState.cartCount : undefined,
+                    tabBarBadgeStyle: styles.badge,
+                  }
+                : tabOptions(tab)
+            }
+          />
+        ))}
       </Tab.Navigator>
     </CartContext.Provider>
   );

@@ -42,6 +42,14 @@ describe('attribution deep links', () => {
       { status: 'FOUND', data: { deep_link_value: 'product', deep_link_sub1: '1?a=b' } },
     ],
     [
+      'an order id of two dots',
+      { status: 'FOUND', data: { deep_link_value: 'order', deep_link_sub1: '..' } },
+    ],
+    [
+      'a product id of one dot',
+      { status: 'FOUND', data: { deep_link_value: 'product', deep_link_sub1: '.' } },
+    ],
+    [
       'an overlong id',
       { status: 'FOUND', data: { deep_link_value: 'product', deep_link_sub1: 'x'.repeat(201) } },
     ],
@@ -67,6 +75,12 @@ describe('tapped notifications', () => {
     ],
     [{ pharmacy_id: '9' }, null],
     [{ order_id: 'a b' }, null],
+    [{ order_id: '..' }, null],
+    [{ order_id: '.' }, null],
+    [
+      { order_id: 'MT.1001' },
+      { screen: 'Profile', params: { screen: 'OrderStatus', params: { orderId: 'MT.1001' } } },
+    ],
     [undefined, null],
   ])('data %j leads to %j', (data, target) => {
     expect(notificationTarget(data)).toEqual(target);

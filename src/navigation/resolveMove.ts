@@ -20,17 +20,20 @@ export interface MoveContext {
   rootRoutes: readonly string[];
 }
 
-function isTab(name: string): name is TabName {
+export function isTab(name: string): name is TabName {
   return (TABS as readonly string[]).includes(name);
 }
 
+function holds(routes: readonly string[], name: string): boolean {
+  return routes.includes(name);
+}
+
 export function resolveMove(name: string, context: MoveContext): Move | null {
-  if (context.currentRoutes.includes(name)) return { kind: 'here' };
+  if (holds(context.currentRoutes, name)) return { kind: 'here' };
   if (isTab(name)) return { kind: 'tab', tab: name };
-  if (context.rootRoutes.includes(name)) return { kind: 'root' };
+  if (holds(context.rootRoutes, name)) return { kind: 'root' };
   for (const tab of [...TABS].reverse()) {
-    if (tab !== context.currentTab && STACK_ROUTES[tab].includes(name))
-      return { kind: 'stack', tab };
+    if (tab !== context.currentTab && holds(STACK_ROUTES[tab], name)) return { kind: 'stack', tab };
   }
   return null;
 }

@@ -1,72 +1,33 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { logFailure } from '../platform/log';
-import { resolveMove } from './resolveMove';
-import { TABS, type TabName } from './routes';
-
-type AnyNavigation = NavigationProp<ParamListBase>;
-type Params = object | undefined;
-
-function ancestors(navigation: AnyNavigation) {
-  let tabs: AnyNavigation | undefined;
-  let root = navigation;
-  for (let parent = navigation.getParent(); parent; parent = parent.getParent()) {
-    if (parent.getState()?.type === 'tab') tabs = parent;
-    root = parent;
-  }
-  return { tabs, root };
-}
-
-function currentTabOf(navigation: AnyNavigation, tabs: AnyNavigation | undefined): TabName | null {
-  if (!tabs || navigation.getParent() !== tabs) return null;
-  const state = tabs.getState();
-  const name = state?.routes[state.index]?.name;
-  return name && (TABS as readonly string[]).includes(name) ? (name as TabName) : null;
-}
-
-/** Opens a route by name from the screen of `navigation`, wherever the route lives. */
-export function moveTo(navigation: AnyNavigation, name: string, params?: Params): void {
-  const { tabs, root } = ancestors(navigation);
-  const move = resolveMove(name, {
-    currentRoutes: navigation.getState()?.routeNames ?? [],
-    currentTab: currentTabOf(navigation, tabs),
-    rootRoutes: root.getState()?.routeNames ?? [],
-  });
-  if (!move) {
-    logFailure('NAVIGATION', `no navigator holds "${name}"`);
-    return;
-  }
-  switch (move.kind) {
-    case 'here':
-      navigation.navigate({ name, params, pop: true } as never);
-      return;
-    case 'root':
-      root.navigate({ name, params, pop: true } as never);
-      return;
-    case 'tab':
-      if (tabs) tabs.navigate(name, params);
-      else root.navigate('TabNavigator', { screen: name, params });
-      return;
-    case 'stack': {
-      const nested = { screen: name, params, pop: true };
-      if (tabs) tabs.navigate(move.tab, nested);
-      else root.navigate('TabNavigator', { screen: move.tab, params: nested });
-    }
-  }
-}
+import { moveTo, pushTo, type MoveArgs, type PushArgs } from './moveTo';
+import type { RouteName } from './routes';
 
 export interface AppNavigation {
-  navigate: (name: string, params?: Params) => void;
-  navigation: AnyNavigation;
+  /**
+   * Opens a route by name wherever it lives; a route its stack already holds
+   * is returned to. `navigate('OrderStatus', { orderId }, { key })` opens the
+   * route under a key of its own.
+   */
+  navigate<N extends RouteName>(name: N, ...args: MoveArgs<N>): void;
+  /** Puts a new screen of the route on top, even over one of the same route. */
+  push<N extends RouteName>(name: N, ...args: PushArgs<N>): void;
+  /** Takes the screen off its stack. */
+  goBack(): void;
+  /** The screen's own navigation, for its header and its events; moves go through the above. */
+  navigation: NativeStackNavigationProp<Record<string, object | undefined>>;
 }
 
-/** The screen's navigation, with moves resolved across tabs. */
+/** The screen's navigation, with moves resolved across tabs and typed by the route table. */
 export function useAppNavigation(): AppNavigation {
-  const navigation = useNavigation<AnyNavigation>();
+  const navigation = useNavigation<AppNavigation['navigation']>();
   return useMemo(
     () => ({
-      navigate: (name: string, params?: Params) => moveTo(navigation, name, params),
+      navigate: (name, ...args) => moveTo(navigation, name, ...args),
+      push: (name, ...args) => pushTo(navigation, name, ...args),
+      goBack: () => navigation.goBack(),
       navigation,
     }),
     [navigation],

@@ -1,3 +1,4 @@
+import type { AppNavigation } from '../navigation/useAppNavigation';
 import { auth } from '../platform/auth';
 import { logFailure } from '../platform/log';
 import { clearLocalSession, type LocalSession } from '../state/clearLocalSession';
@@ -10,7 +11,7 @@ import { deleteFCMToken } from './PushTokenService';
  */
 export async function signOut(
   session: LocalSession,
-  navigate: (name: string, params?: object) => void,
+  navigate: AppNavigation['navigate'],
 ): Promise<void> {
   await clearLocalSession(session);
   navigate('Home', { screen: 'ProvideLocation' });

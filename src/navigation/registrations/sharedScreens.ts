@@ -1,0 +1,29 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PrivacyNotice } from '../../screens/legal/PrivacyNotice';
+import { TOU } from '../../screens/legal/TOU';
+import type { SharedScreens } from '../createStack';
+
+// Components of the routes several stacks hold, registered once for them all.
+
+/** Medicine details and what opens from it: in the Home, Essentials and Search stacks. */
+export const catalogueScreens: SharedScreens<'MedicineDetails' | 'SetLocation' | 'EPharmacy'> = {
+  MedicineDetails: { component: PlaceholderScreen },
+  SetLocation: { component: PlaceholderScreen },
+  EPharmacy: { component: PlaceholderScreen },
+};
+
+/** In the Home and Search stacks. */
+export const alternativesScreens: SharedScreens<'ViewAllAlternatives'> = {
+  ViewAllAlternatives: { component: PlaceholderScreen },
+};
+
+/** The address flow, order status and the legal pages: in the Cart and Profile stacks. */
+export const orderingScreens: SharedScreens<
+  'AddAddress' | 'ConfirmLocation' | 'OrderStatus' | 'TermsOfService' | 'PrivacyPolicy'
+> = {
+  AddAddress: { component: PlaceholderScreen },
+  ConfirmLocation: { component: PlaceholderScreen },
+  OrderStatus: { component: PlaceholderScreen },
+  TermsOfService: { component: TOU },
+  PrivacyPolicy: { component: PrivacyNotice },
+};
