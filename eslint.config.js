@@ -8,6 +8,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', '.run/*', '.tmp/*'],
   },
   {
+    // jest hoists jest.mock() above the imports, so a mock's factory loads
+    // what it needs with require().
+    files: ['jest.setup.ts', 'jest.integration.setup.ts', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/components/Text.tsx'],
     rules: {
