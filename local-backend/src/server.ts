@@ -37,6 +37,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = fastify({ logger: false, routerOptions: { maxParamLength: 256 } });
 
   app.addHook('onRequest', async (request, reply) => {
+    const requestPath = pathOf(request.url);
+    // The test control is called from Node, never from a page: without CORS
+    // headers no page of another origin can read the database or arm faults.
+    if (requestPath.startsWith(TEST_PREFIX)) return;
     reply.header('access-control-allow-origin', '*');
     if (request.method === 'OPTIONS') {
       return reply
@@ -46,8 +50,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         .header('access-control-max-age', '600')
         .send();
     }
-    const requestPath = pathOf(request.url);
-    if (requestPath.startsWith(TEST_PREFIX)) return;
     recordRequest(state, { method: request.method, path: requestPath });
     const fault = takeFault(state.faults, request.method, requestPath);
     if (fault && (await applyFault(fault, reply))) return reply;
