@@ -6,6 +6,7 @@ import {
   fakeCloud,
   fakeDevice,
   fakeLocation,
+  fakeLottie,
   fakeNetwork,
   fakeNotificationPermission,
   fakeToast,
@@ -79,6 +80,7 @@ beforeEach(async () => {
   fakeToast.reset();
   fakeDevice.reset();
   fakeLocation.reset();
+  fakeLottie.reset();
   fakeNetwork.reset();
   fakeNotificationPermission.reset();
   fakeTracking.reset();
