@@ -28,6 +28,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import { findChromium } from './findChromium';
 import { createStaticServer } from './serve-web';
 import {
   backendService,
@@ -75,23 +76,6 @@ function numberSetting(
     throw new BenchError(`${name} must be a whole number from ${min} to ${max}, got "${raw}".`);
   }
   return value;
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new BenchError(`CHROMIUM_PATH=${fromEnv} does not exist.`);
-    return fromEnv;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = path.join(dir, name);
-      if (dir !== '' && existsSync(file)) return file;
-    }
-  }
-  throw new BenchError(
-    'No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
 }
 
 /** Process groups of builds still running, killed if this process stops early. */
@@ -375,7 +359,12 @@ async function main(): Promise<void> {
     1,
     65535,
   );
-  const chromiumPath = findChromium();
+  let chromiumPath: string;
+  try {
+    chromiumPath = findChromium();
+  } catch (error) {
+    throw new BenchError(error instanceof Error ? error.message : String(error));
+  }
   for (const file of minimalFiles) {
     if (!existsSync(path.join(minimalSource, file))) {
       throw new BenchError(`${path.relative(repoRoot, minimalSource)}/${file} is missing.`);
