@@ -41,6 +41,12 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', '.run/*', '.tmp/*'],
   },
+  {
+    // jest hoists jest.mock() above the imports, so a mock's factory loads
+    // what it needs with require().
+    files: ['jest.setup.ts', 'jest.integration.setup.ts', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   layer('', []),
   layer('platform', abovePlatform, { ignores: ['src/platform/Text.tsx'] }),
   // The one file that draws texts with react-native's own components.

@@ -10,6 +10,7 @@ import {
   fakeDevice,
   fakeLinks,
   fakeLocation,
+  fakeLottie,
   fakeNetwork,
   fakeNotificationPermission,
   fakeShare,
@@ -89,6 +90,7 @@ beforeEach(async () => {
   fakeToast.reset();
   fakeDevice.reset();
   fakeLocation.reset();
+  fakeLottie.reset();
   fakeNetwork.reset();
   fakeNotificationPermission.reset();
   fakeTracking.reset();

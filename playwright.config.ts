@@ -2,23 +2,9 @@
 // end and the Auth Emulator, which the test command (scripts/test.sh) starts.
 // The back end's state is shared, so the tests run one at a time.
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import { webBaseUrl } from './e2e/services';
-
-/** CHROMIUM_PATH, else the first chromium on PATH. Playwright never downloads a browser here. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = path.join(dir, name);
-      if (dir !== '' && existsSync(file)) return file;
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+import { findChromium } from './scripts/findChromium';
 
 export default defineConfig({
   testDir: './e2e',
@@ -42,7 +28,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      // CHROMIUM_PATH, else the first chromium on PATH. Playwright never downloads a browser here.
+      executablePath: findChromium(),
       // Chromium's own background traffic has nowhere to go on a closed network.
       args: [
         '--disable-gpu',

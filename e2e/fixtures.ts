@@ -4,8 +4,11 @@
 //   playwright.config.ts), so it starts signed out with empty storage;
 // - a back end reset to its seed data and an Auth Emulator without accounts;
 // - a guard that fails the test on any console error or uncaught page error,
-//   except the ones the test allows with allowConsoleError(/.../).
+//   except the ones the test allows with allowConsoleError(/.../). Its report
+//   hides ID tokens: a failed cloud read's address carries one (?auth=...).
 import { test as base, expect } from '@playwright/test';
+
+import { scrubSecrets } from '../scripts/scrubSecrets';
 
 import {
   allVerificationCodes,
@@ -18,7 +21,7 @@ import {
 export { expect };
 export type { Backend, Emulator, Fault, VerificationCode } from './services';
 
-interface LoggedError {
+export interface LoggedError {
   kind: 'console.error' | 'pageerror';
   text: string;
   /** The script or resource it came from, where known. */
@@ -36,12 +39,12 @@ const emulatorNoise: ((e: LoggedError) => boolean)[] = [
     e.text.includes('Failed to initialize reCAPTCHA Enterprise config'),
 ];
 
-function describe(errors: LoggedError[]): string {
+export function describeErrors(errors: LoggedError[]): string {
   const lines = errors.map((e) => `  ${e.kind}: ${e.text}${e.url ? `\n    at ${e.url}` : ''}`);
-  return (
+  return scrubSecrets(
     `The page logged ${errors.length} unexpected error${errors.length === 1 ? '' : 's'}:\n` +
-    `${lines.join('\n')}\n` +
-    'Fix the cause, or allow an expected console error with allowConsoleError(/narrow pattern/).'
+      `${lines.join('\n')}\n` +
+      'Fix the cause, or allow an expected console error with allowConsoleError(/narrow pattern/).',
   );
 }
 
@@ -91,7 +94,7 @@ export const test = base.extend<Fixtures>({
 
       await provide({ allow: (pattern) => allowed.push(pattern) });
 
-      if (errors.length > 0) throw new Error(describe(errors));
+      if (errors.length > 0) throw new Error(describeErrors(errors));
     },
     { auto: true },
   ],

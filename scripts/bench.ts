@@ -8,14 +8,21 @@
 // Auth Emulator for the app, serves each export on loopback and loads it cold
 // in headless chromium with the CPU slowed down four times, measuring the time
 // from navigation start until the first screen's text is in the page and
-// visible. Also sums the gzipped size of the scripts one load fetches. Prints
-// a table and one JSON line of the raw numbers.
+// visible. The app is measured twice: signed out (its first sign-in screen)
+// and signed in, a customer restored from the device (the Home tab): the bench
+// signs in once through the emulator and hands each signed-in load a fresh
+// context holding that browser's stored auth, IndexedDB included. Also sums
+// the gzipped size of the scripts one load fetches, the first file (the one
+// the HTML page names) apart. Prints a table and one JSON line of the raw
+// numbers, and writes the table into README.md's performance section.
 //
 // Settings (environment):
 //   BENCH_RUNS                 timed cold loads per page (default 7, at least 7)
 //   BENCH_BACKEND_PORT         the local back end (default 28787)
-//   BENCH_AUTH_EMULATOR_PORT   the Auth Emulator (default 29099)
+//   BENCH_AUTH_EMULATOR_PORT   the Auth Emulator (default 29099; it also takes
+//                              the two ports after it)
 //   CHROMIUM_PATH              the browser, else chromium on PATH
+// The pages are served on ports the system picks.
 //
 // Service logs go to .run/bench-*.log; everything else lives in a temporary
 // folder that is removed at the end, as are the processes started.
@@ -26,8 +33,20 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import prettier from 'prettier';
 
+import {
+  pageFigures,
+  printedTable,
+  readmeSection,
+  replaceMarked,
+  scriptPaths,
+  type PageFigures,
+  type PageRow,
+  type ScriptSize,
+} from './benchReport';
+import { findChromium } from './findChromium';
 import { createStaticServer } from './serve-web';
 import {
   backendService,
@@ -42,7 +61,12 @@ const minimalSource = path.join(repoRoot, 'scripts', 'bench-minimal');
 const minimalFiles = ['index.js', 'App.js', 'app.json'];
 
 const appText = 'Sign Up for';
+/** The Home tab's first screen, where a restored customer with a stored pincode lands. */
+const signedInText = 'HomeScreen';
 const minimalText = 'Minimal page ready';
+/** The customer the signed-in loads restore, and the pincode their device holds. */
+const benchPhone = '9876500999';
+const benchPincode = '560001';
 
 const cpuSlowdown = 4;
 const loadTimeoutMs = 60_000;
@@ -75,23 +99,6 @@ function numberSetting(
     throw new BenchError(`${name} must be a whole number from ${min} to ${max}, got "${raw}".`);
   }
   return value;
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new BenchError(`CHROMIUM_PATH=${fromEnv} does not exist.`);
-    return fromEnv;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = path.join(dir, name);
-      if (dir !== '' && existsSync(file)) return file;
-    }
-  }
-  throw new BenchError(
-    'No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
 }
 
 /** Process groups of builds still running, killed if this process stops early. */
@@ -219,8 +226,10 @@ interface LoadResult {
   /** ms from navigation start until the text was visible. */
   visibleMs: number;
   /** Scripts fetched, when asked for. */
-  scripts?: { url: string; bytes: number; gzipBytes: number }[];
+  scripts?: ScriptSize[];
 }
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** One cold load in a fresh browser context with the CPU slowed down. */
 async function coldLoad(
@@ -228,8 +237,9 @@ async function coldLoad(
   url: string,
   text: string,
   collectScripts: boolean,
+  storageState?: StorageState,
 ): Promise<LoadResult> {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block', storageState });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -239,7 +249,7 @@ async function coldLoad(
 
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const bodies: Promise<{ url: string; bytes: number; gzipBytes: number } | null>[] = [];
+    const bodies: Promise<ScriptSize | null>[] = [];
     if (collectScripts) {
       page.on('response', (response) => {
         if (response.request().resourceType() !== 'script') return;
@@ -282,80 +292,107 @@ async function coldLoad(
   }
 }
 
-interface PageFigures {
-  runsMs: number[];
-  medianMs: number;
-  minMs: number;
-  maxMs: number;
-  scripts: number;
-  jsBytes: number;
-  jsGzipBytes: number;
+/** Runs in the page: whether the auth SDK has stored a signed-in customer in IndexedDB. */
+async function customerStored(): Promise<boolean> {
+  const name = 'firebaseLocalStorageDb';
+  const known = await indexedDB.databases();
+  if (!known.some((db) => db.name === name)) return false;
+  return new Promise((resolve) => {
+    const open = indexedDB.open(name);
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('firebaseLocalStorage')) {
+        db.close();
+        resolve(false);
+        return;
+      }
+      const keys = db
+        .transaction('firebaseLocalStorage', 'readonly')
+        .objectStore('firebaseLocalStorage')
+        .getAllKeys();
+      keys.onerror = () => resolve(false);
+      keys.onsuccess = () => {
+        db.close();
+        resolve(keys.result.some((key) => String(key).startsWith('firebase:authUser:')));
+      };
+    };
+  });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function figures(runsMs: number[], scripts: NonNullable<LoadResult['scripts']>): PageFigures {
-  return {
-    runsMs: runsMs.map((ms) => Math.round(ms * 10) / 10),
-    medianMs: Math.round(median(runsMs) * 10) / 10,
-    minMs: Math.round(Math.min(...runsMs) * 10) / 10,
-    maxMs: Math.round(Math.max(...runsMs) * 10) / 10,
-    scripts: scripts.length,
-    jsBytes: scripts.reduce((sum, s) => sum + s.bytes, 0),
-    jsGzipBytes: scripts.reduce((sum, s) => sum + s.gzipBytes, 0),
-  };
-}
-
-function printTable(app: PageFigures, minimal: PageFigures, runs: number): void {
-  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-  const ratio = (a: number, b: number) => (a / b).toFixed(2);
-  const rows = [
-    ['', 'median ms', 'min ms', 'max ms', 'JS gzip KB', 'JS raw KB', 'scripts'],
-    ...(
-      [
-        ['app', app],
-        ['minimal', minimal],
-      ] as const
-    ).map(([name, f]) => [
-      name,
-      f.medianMs.toFixed(0),
-      f.minMs.toFixed(0),
-      f.maxMs.toFixed(0),
-      kb(f.jsGzipBytes),
-      kb(f.jsBytes),
-      String(f.scripts),
-    ]),
-    [
-      'app/minimal',
-      ratio(app.medianMs, minimal.medianMs),
-      '',
-      '',
-      ratio(app.jsGzipBytes, minimal.jsGzipBytes),
-      ratio(app.jsBytes, minimal.jsBytes),
-      '',
-    ],
-  ];
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  console.log('');
-  console.log(
-    `Time from navigation start until the first screen's text ("${appText}" for the app, ` +
-      `"${minimalText}" for the minimal page) is in the page and visible by computed style ` +
-      "(display, visibility, opacity, size; the app's splash animation may still cover it), " +
-      `over ${runs} cold loads each, CPU slowed ${cpuSlowdown}x. JS: every script one load ` +
-      'fetches, gzipped at level 9.',
-  );
-  console.log('');
-  for (const row of rows) {
-    console.log(
-      row
-        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
-        .join('  '),
-    );
+/** The newest code the emulator sent to phoneNumber, waiting for it to arrive. */
+async function emulatorCode(emulatorPort: number, phoneNumber: string): Promise<string> {
+  const url = `http://127.0.0.1:${emulatorPort}/emulator/v1/projects/${defaultProjectId}/verificationCodes`;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const res = await fetch(url, { signal: AbortSignal.timeout(5000) });
+    const answer = (await res.json()) as {
+      verificationCodes?: { phoneNumber: string; code: string }[];
+    };
+    const sent = (answer.verificationCodes ?? []).filter((c) => c.phoneNumber === phoneNumber);
+    if (sent.length > 0) return sent[sent.length - 1].code;
+    if (Date.now() > deadline) throw new BenchError('The Auth Emulator sent no sign-in code.');
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+/**
+ * Signs the bench's customer in once on the app's first screen, against the
+ * emulator, and gives the browser's stored state afterwards: the device
+ * store (first-launch flag, pincode) and the auth SDK's IndexedDB record.
+ */
+async function signInOnce(
+  browser: Browser,
+  url: string,
+  emulatorPort: number,
+): Promise<StorageState> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript((pincode) => {
+      localStorage.setItem('appLaunched', 'false');
+      localStorage.setItem('pincode', pincode);
+    }, benchPincode);
+    const page = await context.newPage();
+    await page.goto(url, { timeout: loadTimeoutMs });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: loadTimeoutMs });
+    await page.getByTestId('phone-input').fill(benchPhone);
+    await page.getByTestId('otp-input').fill(await emulatorCode(emulatorPort, `+91${benchPhone}`));
+    await page.waitForFunction(customerStored, undefined, { timeout: loadTimeoutMs, polling: 200 });
+    await page.getByTestId(`placeholder-${signedInText}`).waitFor({ timeout: loadTimeoutMs });
+    return await context.storageState({ indexedDB: true });
+  } catch (error) {
+    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    throw new BenchError(`Signing the bench's customer in failed: ${why}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Paths of the scripts the export's HTML page names: the first file a load needs. */
+async function firstFilesOf(outDir: string): Promise<string[]> {
+  const paths = scriptPaths(await fs.readFile(path.join(outDir, 'index.html'), 'utf8'));
+  if (paths.length === 0) throw new BenchError(`${outDir}/index.html names no script.`);
+  return paths;
+}
+
+/** Writes the figures into README.md's marked performance section, formatted as the repo formats it. */
+async function writeReadme(rows: PageRow[], runs: number, chromiumVersion: string): Promise<void> {
+  const file = path.join(repoRoot, 'README.md');
+  const section = readmeSection(rows, {
+    runs,
+    cpuSlowdown,
+    chromium: `Chromium ${chromiumVersion}`,
+    date: new Date().toISOString().slice(0, 10),
+  });
+  let text: string;
+  try {
+    text = replaceMarked(await fs.readFile(file, 'utf8'), section);
+  } catch (error) {
+    throw new BenchError(error instanceof Error ? error.message : String(error));
+  }
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
+  console.log(`\nWrote the table into ${path.relative(process.cwd(), file) || file}.`);
 }
 
 async function main(): Promise<void> {
@@ -375,7 +412,12 @@ async function main(): Promise<void> {
     1,
     65535,
   );
-  const chromiumPath = findChromium();
+  let chromiumPath: string;
+  try {
+    chromiumPath = findChromium();
+  } catch (error) {
+    throw new BenchError(error instanceof Error ? error.message : String(error));
+  }
   for (const file of minimalFiles) {
     if (!existsSync(path.join(minimalSource, file))) {
       throw new BenchError(`${path.relative(repoRoot, minimalSource)}/${file} is missing.`);
@@ -461,49 +503,90 @@ async function main(): Promise<void> {
       args: chromiumArgs,
     });
 
+    process.stdout.write('Signing the bench customer in once ... ');
+    const signedInState = await signInOnce(browser, appSite.url, emulatorPort);
+    process.stdout.write('done\n');
+
     const pages = [
-      { name: 'app', url: appSite.url, text: appText },
-      { name: 'minimal', url: minimalSite.url, text: minimalText },
+      { name: 'signedOut', label: 'app, signed out', url: appSite.url, text: appText },
+      {
+        name: 'signedIn',
+        label: 'app, signed in',
+        url: appSite.url,
+        text: signedInText,
+        storageState: signedInState,
+      },
+      { name: 'minimal', label: 'minimal page', url: minimalSite.url, text: minimalText },
     ] as const;
+    const firstFiles: Record<string, string[]> = {
+      signedOut: await firstFilesOf(appOut),
+      signedIn: await firstFilesOf(appOut),
+      minimal: await firstFilesOf(minimalOut),
+    };
 
     // One untimed load each first: it collects the scripts and warms the
     // server and the browser process, not the page (every load has a fresh
     // context and no cache).
-    const scripts: Record<string, NonNullable<LoadResult['scripts']>> = {};
+    const scripts: Record<string, ScriptSize[]> = {};
     for (const p of pages) {
-      process.stdout.write(`Loading ${p.name} once for its scripts ... `);
-      const result = await coldLoad(browser, p.url, p.text, true);
+      process.stdout.write(`Loading ${p.label} once for its scripts ... `);
+      const state = 'storageState' in p ? p.storageState : undefined;
+      const result = await coldLoad(browser, p.url, p.text, true, state);
       scripts[p.name] = result.scripts ?? [];
       process.stdout.write(`${scripts[p.name].length} scripts\n`);
     }
 
-    // Timed loads, the two pages taking turns so that drift hits both alike.
-    const times: Record<string, number[]> = { app: [], minimal: [] };
+    // Timed loads, the pages taking turns so that drift hits them alike.
+    const times: Record<string, number[]> = { signedOut: [], signedIn: [], minimal: [] };
     for (let i = 1; i <= runs; i += 1) {
       const line: string[] = [];
       for (const p of pages) {
-        const { visibleMs } = await coldLoad(browser, p.url, p.text, false);
+        const state = 'storageState' in p ? p.storageState : undefined;
+        const { visibleMs } = await coldLoad(browser, p.url, p.text, false, state);
         times[p.name].push(visibleMs);
-        line.push(`${p.name} ${visibleMs.toFixed(0)} ms`);
+        line.push(`${p.label} ${visibleMs.toFixed(0)} ms`);
       }
       console.log(`Load ${i}/${runs}: ${line.join(', ')}`);
     }
 
-    const app = figures(times.app, scripts.app);
-    const minimal = figures(times.minimal, scripts.minimal);
-    printTable(app, minimal, runs);
+    const figures: Record<string, PageFigures> = {};
+    for (const p of pages) {
+      try {
+        figures[p.name] = pageFigures(times[p.name], scripts[p.name], firstFiles[p.name]);
+      } catch (error) {
+        throw new BenchError(`${p.label}: ${error instanceof Error ? error.message : error}`);
+      }
+    }
+    const rows: PageRow[] = pages.map((p) => ({ label: p.label, figures: figures[p.name] }));
 
+    console.log('');
+    console.log(
+      `Time from navigation start until the first screen's text ("${appText}" signed out, ` +
+        `"${signedInText}" signed in, "${minimalText}" for the minimal page) is in the page and ` +
+        "visible by computed style (display, visibility, opacity, size; the app's splash " +
+        `animation may still cover it), over ${runs} cold loads each, CPU slowed ` +
+        `${cpuSlowdown}x. JS: every script one load fetches, gzipped at level 9; the first ` +
+        'file is the script the HTML page names.',
+    );
+    console.log('');
+    for (const line of printedTable(rows)) console.log(line);
+
+    const minimal = figures.minimal;
+    const ratios = (f: PageFigures) => ({
+      medianMs: Math.round((f.medianMs / minimal.medianMs) * 100) / 100,
+      firstFileGzipBytes:
+        Math.round((f.firstFileGzipBytes / minimal.firstFileGzipBytes) * 100) / 100,
+      jsGzipBytes: Math.round((f.jsGzipBytes / minimal.jsGzipBytes) * 100) / 100,
+    });
     const raw = {
       measured:
         'ms from navigation start until the first text is in the DOM and visible by computed style',
       cpuSlowdown,
       runs,
-      app: { text: appText, ...app },
+      signedOut: { text: appText, ...figures.signedOut },
+      signedIn: { text: signedInText, ...figures.signedIn },
       minimal: { text: minimalText, ...minimal },
-      ratios: {
-        medianMs: Math.round((app.medianMs / minimal.medianMs) * 100) / 100,
-        jsGzipBytes: Math.round((app.jsGzipBytes / minimal.jsGzipBytes) * 100) / 100,
-      },
+      ratios: { signedOut: ratios(figures.signedOut), signedIn: ratios(figures.signedIn) },
       buildSeconds: {
         app: Math.round(appBuildS * 10) / 10,
         minimal: Math.round(minimalBuildS * 10) / 10,
@@ -512,6 +595,7 @@ async function main(): Promise<void> {
     };
     console.log('');
     console.log(`BENCH_JSON ${JSON.stringify(raw)}`);
+    await writeReadme(rows, runs, browser.version());
   } finally {
     await cleanUp();
   }

@@ -1,12 +1,17 @@
 # Shared by scripts/start.sh and scripts/test.sh; sourced, not run.
 
-# Installs the locked packages when node_modules is missing or older than
-# package-lock.json (npm writes node_modules/.package-lock.json on install).
+# Installs the locked packages when node_modules is missing or does not hold
+# what package-lock.json locks (npm records its install in
+# node_modules/.package-lock.json; scripts/installedPackages.ts compares the two).
 ensure_node_modules() {
-  if [[ ! -f node_modules/.package-lock.json || package-lock.json -nt node_modules/.package-lock.json ]]; then
-    echo "Installing the locked packages (npm ci) ..."
-    npm ci --no-audit --no-fund
+  if [[ -f node_modules/.package-lock.json ]]; then
+    if [[ node_modules/.package-lock.json -nt package-lock.json ]] ||
+      node --import tsx scripts/installedPackages.ts; then
+      return 0
+    fi
   fi
+  echo "Installing the locked packages (npm ci) ..."
+  npm ci --no-audit --no-fund
 }
 
 # build_web OUT_DIR API_BASE_URL WEBSOCKET_URL AUTH_EMULATOR_HOST

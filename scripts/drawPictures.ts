@@ -1,9 +1,11 @@
-// Draws SVG artwork into PNG files: Debian's chromium rasterises each picture
-// at each scale, and our encoder writes it as a small indexed PNG.
+// Draws SVG artwork into PNG files: chromium (found as the tests find it,
+// scripts/findChromium.ts) rasterises each picture at each scale, and our
+// encoder writes it as a small indexed PNG.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { findChromium } from './findChromium';
 import { encodePng } from './png';
 
 export interface Picture {
@@ -32,7 +34,7 @@ function scaledName(file: string, scale: number): string {
 
 /** Writes every picture at every scale under `assets`, logging each file. */
 export async function drawPictures(pictures: Picture[], assets: string): Promise<DrawnFile[]> {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: findChromium() });
   const drawn: DrawnFile[] = [];
   try {
     const page = await browser.newPage();

@@ -3,8 +3,8 @@
 //
 //   npx tsx scripts/make-artwork.ts
 //
-// Each picture is an SVG drawing below, rasterised by the system's Chromium
-// (playwright-core, /usr/bin/chromium) and written as an indexed PNG by
+// Each picture is an SVG drawing below, rasterised by Chromium (playwright-core;
+// CHROMIUM_PATH, else chromium on PATH) and written as an indexed PNG by
 // scripts/png.ts. Small icons get @2x and @3x files beside the @1x one.
 // CI does not run this; the PNG files are committed.
 import path from 'node:path';

@@ -3,8 +3,8 @@
 //
 //   npx tsx scripts/make-onboarding-artwork.ts
 //
-// Each picture is an SVG drawing below, rasterised by the system's Chromium
-// (playwright-core, /usr/bin/chromium) and written as an indexed PNG by
+// Each picture is an SVG drawing below, rasterised by Chromium (playwright-core;
+// CHROMIUM_PATH, else chromium on PATH) and written as an indexed PNG by
 // scripts/png.ts, at @1x and @2x. The pictures are drawn for the blue
 // gradient of those pages. CI does not run this; the PNG files are committed.
 import path from 'node:path';

@@ -59,7 +59,11 @@ describe('serve-web', () => {
   const served: [string, string, string][] = [
     ['the root', '/', 'app'],
     ['a deep link without an extension', '/search/product/123', 'app'],
+    ['a deep link whose id holds a dot', '/search/product/dolo-650.5mg', 'app'],
     ['a deep link with a query', '/order/9?from=push', 'app'],
+    ['a link with a malformed escape', '/search/product/%E0%A4%A', 'app'],
+    ['a link with an escaped backslash', '/order/a%5cb', 'app'],
+    ['a missing file outside the build folders', '/manifest.json', 'app'],
     ['a folder with its own index', '/docs/', 'docs'],
   ];
   for (const [name, urlPath, title] of served) {
@@ -84,22 +88,30 @@ describe('serve-web', () => {
     });
   }
 
-  const refused: [string, string, number][] = [
-    ['a missing asset', '/_expo/static/js/gone.js', 404],
-    ['a malformed escape', '/%E0%A4%A', 400],
-    ['an escaped backslash', '/..%5csecret.txt', 400],
+  const missing: [string, string][] = [
+    ["a script under the bundler's folder", '/_expo/static/js/gone.js'],
+    ['a hashed picture', '/assets/logo.c99aee592c401a9871723bdaa4dba8f9.png'],
+    ['a hashed file anywhere', '/index-86e7c3495b70ec24107851b2758e7255.js'],
+    ['an asset with a malformed escape', '/_expo/static/js/%E0%A4%A.js'],
   ];
-  for (const [name, urlPath, status] of refused) {
-    it(`answers ${name} with ${status}`, async () => {
-      assert.equal((await get(urlPath)).status, status);
+  for (const [name, urlPath] of missing) {
+    it(`answers a missing build asset (${name}) with 404`, async () => {
+      const res = await get(urlPath);
+      assert.equal(res.status, 404);
+      assert.match(res.type, /^text\/plain/);
     });
   }
 
-  for (const urlPath of ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt']) {
+  for (const urlPath of [
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/..%5csecret.txt',
+  ]) {
     it(`never serves a file outside the folder for ${urlPath}`, async () => {
       const res = await get(urlPath);
       assert.notEqual(res.body, 'outside the site');
-      assert.ok(res.status >= 400);
+      assert.equal(res.body, '<title>app</title>');
     });
   }
 

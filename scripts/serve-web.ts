@@ -2,9 +2,13 @@
 //
 //   tsx scripts/serve-web.ts --dir dist --port 8080
 //
-// A path without a file extension is one of the app's own routes, so it gets
-// index.html and the app's linking config picks the screen (a deep link such as
-// /search/product/123 loads the app). A missing file with an extension is a 404.
+// A path that names a file of the export gets that file. Every other path is
+// one of the app's own links, so it gets index.html and the app's linking
+// config picks the screen: /search/product/123, /search/product/dolo-650.5mg
+// and a link with a malformed escape all load the app. Only a missing build
+// asset (a name carrying its content hash, or anything under the bundler's
+// _expo/ and assets/ folders) answers 404, so a stale script reference fails
+// plainly instead of getting a page.
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -36,11 +40,17 @@ const contentTypes: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i;
+const BUILD_FOLDERS = /^\/(?:_expo|assets)\//;
+
 /** Files whose names carry their content hash never change; everything else is checked each time. */
 export function cacheControlFor(file: string): string {
-  return /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(path.basename(file))
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Whether a request path names one of the bundler's outputs rather than a link into the app. */
+export function isBuildAsset(urlPath: string): boolean {
+  return HASHED_NAME.test(urlPath) || BUILD_FOLDERS.test(urlPath);
 }
 
 export function contentTypeFor(file: string): string {
@@ -89,18 +99,15 @@ export function createStaticServer(folder: string): http.Server {
         return;
       }
       const urlPath = (req.url ?? '/').split(/[?#]/, 1)[0];
+      // null: malformed, or it would leave the folder; never a file of the export.
       const resolved = resolveRequestPath(root, urlPath);
-      if (resolved === null) {
-        plain(res, 400, 'Bad request');
-        return;
-      }
 
       let file: string | null = null;
-      if (await isFile(resolved)) {
+      if (resolved !== null && (await isFile(resolved))) {
         file = resolved;
-      } else if (await isFile(path.join(resolved, 'index.html'))) {
+      } else if (resolved !== null && (await isFile(path.join(resolved, 'index.html')))) {
         file = path.join(resolved, 'index.html');
-      } else if (path.extname(resolved) === '') {
+      } else if (!isBuildAsset(urlPath)) {
         file = indexFile;
       }
       if (file === null || !(await isFile(file))) {

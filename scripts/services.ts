@@ -2,13 +2,17 @@
 // end, the Firebase Auth Emulator and the static server for a web export.
 //
 // Each service runs in its own process group with its output in
-// .run/<name>.log. A service counts as started once its address answers; one
+// .run/<name>.log, ID tokens taken out (scrubSecrets.ts). A service counts as
+// started once its address answers; one
 // that exits first, or is not ready in time, fails with the end of its log.
 // Stopping signals the whole group, so helper processes (tsx, npm) go too.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { closeSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import type { Readable } from 'node:stream';
+
+import { scrubbingStream, scrubSecrets } from './scrubSecrets';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const runDir = path.join(repoRoot, '.run');
@@ -57,7 +61,7 @@ function within(promise: Promise<unknown>, ms: number): Promise<void> {
 /** The last lines of a log, for error messages. */
 export function logTail(file: string, lines = 40): string {
   try {
-    const text = readFileSync(file, 'utf8').trimEnd();
+    const text = scrubSecrets(readFileSync(file, 'utf8')).trimEnd();
     return text === '' ? '(the log is empty)' : text.split('\n').slice(-lines).join('\n');
   } catch {
     return '(no log)';
@@ -114,6 +118,28 @@ process.on('exit', () => {
   for (const pid of liveGroups) signalGroup(pid, 'SIGKILL');
 });
 
+/** Writes both output streams of a child, line by line and scrubbed, into one file. */
+function writeLog(file: string, sources: (Readable | null)[]): Promise<void> {
+  const log = createWriteStream(file);
+  const closed = new Promise<void>((resolve) => {
+    log.once('close', resolve);
+    log.once('error', () => resolve());
+  });
+  let open = 0;
+  for (const source of sources) {
+    if (source === null) continue;
+    open += 1;
+    const scrubbed = source.pipe(scrubbingStream());
+    scrubbed.on('data', (text: Buffer | string) => log.write(text));
+    scrubbed.once('end', () => {
+      open -= 1;
+      if (open === 0) log.end();
+    });
+  }
+  if (open === 0) log.end();
+  return closed;
+}
+
 export async function startService(spec: ServiceSpec): Promise<RunningService> {
   mkdirSync(runDir, { recursive: true });
   const logFile = path.join(runDir, `${spec.name}.log`);
@@ -125,18 +151,13 @@ export async function startService(spec: ServiceSpec): Promise<RunningService> {
     );
   }
 
-  const fd = openSync(logFile, 'w');
-  let child: ChildProcess;
-  try {
-    child = spawn(spec.command, spec.args, {
-      cwd: spec.cwd ?? repoRoot,
-      env: { ...process.env, ...spec.env },
-      stdio: ['ignore', fd, fd],
-      detached: true,
-    });
-  } finally {
-    closeSync(fd);
-  }
+  const child: ChildProcess = spawn(spec.command, spec.args, {
+    cwd: spec.cwd ?? repoRoot,
+    env: { ...process.env, ...spec.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const logClosed = writeLog(logFile, [child.stdout, child.stderr]);
 
   // How the process ended, once it has: "code 1", "signal SIGKILL", or why it never started.
   const ended: { how?: string } = {};
@@ -165,6 +186,7 @@ export async function startService(spec: ServiceSpec): Promise<RunningService> {
 
   const fail = async (why: string): Promise<never> => {
     await stop();
+    await within(logClosed, 1000);
     throw new Error(
       `${spec.name} ${why}.\nLast lines of ${path.relative(repoRoot, logFile)}:\n` +
         logTail(logFile).replace(/^/gm, '  | '),

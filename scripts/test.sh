@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Every check and test of the project, in order, stopping at the first
 # failure:
-#   lint, formatting, types, back-end tests, harness tests, app tests,
-#   integration tests (local back end + Auth Emulator),
+#   lint (a warning fails it too), formatting, types, back-end tests,
+#   harness tests, app tests, integration tests (local back end + Auth Emulator),
 #   browser tests (the web export in chromium against both).
 #
 #   npm test
@@ -116,7 +116,7 @@ backend_tests() {
 step "packages (npm ci when needed)" ensure_node_modules
 step "chromium" ensure_chromium
 
-step "lint (eslint)" npx eslint .
+step "lint (eslint)" npx eslint --max-warnings 0 .
 step "formatting (prettier)" npx prettier --check .
 step "types (tsc)" typecheck
 step "back-end tests" backend_tests

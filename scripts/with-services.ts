@@ -13,10 +13,13 @@
 //   --label NAME           prefix of the service and log names (.run/NAME-backend.log)
 //
 // The command gets API_BASE_URL, AUTH_EMULATOR_HOST, FIREBASE_PROJECT_ID and
-// E2E_BASE_URL for the services started.
+// E2E_BASE_URL for the services started. Its output passes through
+// scrubSecrets.ts on the way, so no ID token reaches the terminal or CI.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
+import type { Readable } from 'node:stream';
 
+import { scrubbingStream } from './scrubSecrets';
 import {
   backendService,
   defaultProjectId,
@@ -35,6 +38,19 @@ interface Options {
   projectId: string;
   label?: string;
   command: string[];
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Copies a command's output stream to ours with ID tokens taken out; resolves at its end. */
+function passOn(from: Readable, to: NodeJS.WriteStream): Promise<void> {
+  return new Promise((resolve) => {
+    const scrubbed = from.pipe(scrubbingStream());
+    scrubbed.pipe(to, { end: false });
+    scrubbed.once('end', resolve);
+  });
 }
 
 function usage(message: string): never {
@@ -180,7 +196,17 @@ async function main(): Promise<void> {
   }
 
   const [command, ...args] = options.command;
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  // Piped output is no terminal: keep the colours the command would show on one.
+  const colour =
+    process.stdout.isTTY && process.env.NO_COLOR === undefined ? { FORCE_COLOR: '1' } : {};
+  const child = spawn(command, args, {
+    stdio: ['inherit', 'pipe', 'pipe'],
+    env: { ...process.env, ...colour, ...env },
+  });
+  const outputEnded = Promise.all([
+    passOn(child.stdout, process.stdout),
+    passOn(child.stderr, process.stderr),
+  ]);
   onStop = (signal) => child.kill(signal);
   child.once('error', (error) => {
     console.error(`with-services: could not run ${command}: ${error.message}`);
@@ -188,7 +214,8 @@ async function main(): Promise<void> {
   });
   child.once('exit', (code, signal) => {
     const status = code ?? 128 + (signal !== null ? (os.constants.signals[signal] ?? 1) : 1);
-    void exitAfterStop(status);
+    // Its last lines may still be on the way (a process it left behind may hold the pipe).
+    void Promise.race([outputEnded, sleep(2000)]).then(() => exitAfterStop(status));
   });
 }
 

@@ -80,6 +80,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const records = new WeakMap<FastifyRequest, RequestRecord>();
 
   app.addHook('onRequest', async (request, reply) => {
+    const requestPath = pathOf(request.url);
+    // The test control is called from Node, never from a page: without CORS
+    // headers no page of another origin can read the database or arm faults.
+    if (requestPath.startsWith(TEST_PREFIX)) return;
     reply.header('access-control-allow-origin', '*');
     if (request.method === 'OPTIONS') {
       return reply
@@ -89,8 +93,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         .header('access-control-max-age', '600')
         .send();
     }
-    const requestPath = pathOf(request.url);
-    if (requestPath.startsWith(TEST_PREFIX)) return;
     const record: RequestRecord = { method: request.method, path: requestPath };
     const query = recordedQuery(request.url);
     if (query !== undefined) record.query = query;

@@ -119,4 +119,28 @@ describe('test control surface', () => {
     assert.equal((await app.inject('/__test/state')).json().storeVersion, '1.0.0');
     assert.equal((await app.inject('/min-version')).statusCode, 200);
   });
+
+  it('gives pages of other origins no access: no CORS headers, no preflight', async () => {
+    const app = testServer();
+    const origin = { origin: 'http://elsewhere.example' };
+    const read = await app.inject({ method: 'GET', url: '/__test/db', headers: origin });
+    assert.equal(read.statusCode, 200);
+    assert.equal(read.headers['access-control-allow-origin'], undefined);
+
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/__test/fault',
+      headers: { ...origin, 'access-control-request-method': 'POST' },
+    });
+    assert.notEqual(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    assert.equal(preflight.headers['access-control-allow-methods'], undefined);
+
+    const ownRoute = await app.inject({ method: 'GET', url: '/min-version', headers: origin });
+    assert.equal(
+      ownRoute.headers['access-control-allow-origin'],
+      '*',
+      "the app's own routes keep CORS",
+    );
+  });
 });

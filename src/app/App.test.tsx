@@ -9,6 +9,7 @@ import { line } from '../test/cartHarness';
 import {
   fakeAuth,
   fakeDevice,
+  fakeLottie,
   fakeNetwork,
   fakeNotificationPermission,
   fakeTracking,
@@ -124,6 +125,28 @@ describe('root stack', () => {
     await advance(3100);
     expect(screen.getByTestId('splash')).toBeTruthy();
     await advance(500);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('uncovers the first screen at once when the player cannot start', async () => {
+    fakeLottie.failToStart('The animation player could not be loaded');
+    backEnd();
+    await startApp();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('first-sign-in')).toBeTruthy();
+  });
+
+  it('plays the splash again from the start when the device was offline before it ended', async () => {
+    backEnd();
+    await startApp();
+    await advance(1000);
+    await act(async () => fakeNetwork.set(false));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    await act(async () => fakeNetwork.set(true));
+    await flush();
+    await advance(3000);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(800);
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 });

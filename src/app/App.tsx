@@ -142,6 +142,9 @@ export default function App() {
     setTimeout(() => setSplashFinished(true), SPLASH_HOLD_MS);
   }, []);
 
+  // A player that cannot start shows nothing: the screen beneath is uncovered at once.
+  const dropSplash = useCallback(() => setSplashFinished(true), []);
+
   if (connected === false) return <NoInternet />;
   if (connected === null || firstLaunch === null || !authReady) return null;
 
@@ -179,7 +182,7 @@ export default function App() {
               autoPlay={false}
               style={styles.fill}
               onAnimationFinish={finishSplash}
-              onAnimationFailure={finishSplash}
+              onAnimationFailure={dropSplash}
             />
           </View>
         ) : null}

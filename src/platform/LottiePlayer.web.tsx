@@ -9,10 +9,12 @@ import {
 import { View } from 'react-native';
 
 import type { DotLottie, DotLottieCanvasProps } from './DotLottieCanvas';
+import { loadDotLottie } from './loadDotLottie';
 import type { LottiePlayerHandle, LottiePlayerProps } from './lottieTypes';
 
-// On the web the player is dotLottie's WebAssembly renderer, whose code is
-// loaded when the player first draws.
+// On the web the player is dotLottie's WebAssembly renderer, whose code and
+// wasm file are loaded when the player first draws. When either cannot be
+// loaded the player reports a failure at once; a later mount loads afresh.
 
 /** A player that has neither loaded nor failed by then counts as failed. */
 const LOAD_TIMEOUT_MS = 10000;
@@ -43,14 +45,19 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
 
   useEffect(() => {
     let active = true;
-    import('./DotLottieCanvas').then(
-      (module) => {
-        if (active) setCanvas(() => module.DotLottieCanvas);
-      },
-      (error: Error) => {
-        if (active) failed.current?.(error.message);
-      },
-    );
+    loadDotLottie()
+      .then(async (module) => {
+        await module.preparePlayer();
+        return module.DotLottieCanvas;
+      })
+      .then(
+        (canvas) => {
+          if (active) setCanvas(() => canvas);
+        },
+        (error: unknown) => {
+          if (active) failed.current?.(error instanceof Error ? error.message : String(error));
+        },
+      );
     return () => {
       active = false;
     };

@@ -7,6 +7,7 @@ type CloudFake = typeof import('../platform/__mocks__/cloudDatabase');
 type ToastFake = typeof import('../platform/__mocks__/toast');
 type DeviceFake = typeof import('../platform/__mocks__/appInfo');
 type LocationFake = typeof import('../platform/__mocks__/location');
+type LottieFake = typeof import('../platform/__mocks__/LottiePlayer');
 type NetworkFake = typeof import('../platform/__mocks__/network');
 type PermissionFake = typeof import('../platform/__mocks__/notificationPermission');
 type TrackingFake = typeof import('../platform/__mocks__/trackingPermission');
@@ -21,6 +22,7 @@ export const { fakeCloud } = jest.requireMock<CloudFake>('../platform/cloudDatab
 export const { fakeToast } = jest.requireMock<ToastFake>('../platform/toast');
 export const { fakeDevice } = jest.requireMock<DeviceFake>('../platform/appInfo');
 export const { fakeLocation } = jest.requireMock<LocationFake>('../platform/location');
+export const { fakeLottie } = jest.requireMock<LottieFake>('../platform/LottiePlayer');
 export const { fakeNetwork } = jest.requireMock<NetworkFake>('../platform/network');
 export const { fakeNotificationPermission } = jest.requireMock<PermissionFake>(
   '../platform/notificationPermission',
