@@ -49,7 +49,7 @@ async function initializeMeta(): Promise<void> {
     facebook.initializeSDK();
     facebook.setAdvertiserTrackingEnabled(answer === 'granted');
   } catch (error) {
-    logFailure('FACEBOOK', 'start-up failed', error);
+    logFailure('MZTK-APP-FACEBOOK', 'start-up failed', error);
   }
 }
 
@@ -122,7 +122,7 @@ export default function App() {
     auth
       .ready()
       .catch((error: unknown) =>
-        logFailure('AUTH', 'restoring the signed-in customer failed', error),
+        logFailure('MZTK-APP-AUTH-RESTORE', 'restoring the signed-in customer failed', error),
       )
       .then(() => setAuthReady(true));
     return subscribeToNetwork((isConnected) => {

@@ -34,7 +34,7 @@ export function moveTo(navigation: AnyNavigation, name: string, params?: Params)
     rootRoutes: root.getState()?.routeNames ?? [],
   });
   if (!move) {
-    logFailure('NAVIGATION', `no navigator holds "${name}"`);
+    logFailure('MZTK-APP-NAVIGATION', `no navigator holds "${name}"`);
     return;
   }
   switch (move.kind) {

@@ -1,4 +1,4 @@
-import { settled } from '../state/serialise';
+import { settled } from './serialise';
 import { savedAddress } from '../test/addresses';
 import { fakeAuth, fakeCloud } from '../test/fakes';
 import { SavedAddressStore } from './SavedAddressStore';

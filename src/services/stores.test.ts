@@ -2,11 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cloudDatabase } from '../platform/cloudDatabase';
 import { fakeAuth, fakeCloud } from '../test/fakes';
-import { CloudStore, putItemInBackground, readItem } from './CloudStore';
-import { DeviceStore, readData } from './DeviceStore';
-
-const [getData, storeData, removeData] = DeviceStore();
-const [getItem, putItem] = CloudStore();
+import { getItem, putItem, putItemInBackground, readItem } from './CloudStore';
+import { getData, readData, removeData, storeData } from './DeviceStore';
 
 describe('device store', () => {
   it.each([
@@ -27,7 +24,7 @@ describe('device store', () => {
   it('reports writes and removals, false when they fail, and never throws', async () => {
     expect(await storeData('pincode', '560001')).toBe(true);
     expect(await removeData('pincode')).toBe(true);
-    expect(await removeData('never-stored')).toBe(true);
+    expect(await removeData('requestedMedicines')).toBe(true);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
     expect(await storeData('pincode', '560001')).toBe(false);
@@ -44,18 +41,30 @@ describe('cloud store', () => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['an empty record', {}],
-  ])('reads %s written back as nothing', async (_case, value) => {
+    [
+      'an empty list',
+      async () => {
+        await putItem('cart', [{ id: '1', qty: '1' }]);
+        await putItem('cart', []);
+        return getItem('cart');
+      },
+    ],
+    [
+      'an empty record',
+      async () => {
+        await putItem('favourites', { p1: { sku: 'A' } });
+        await putItem('favourites', {});
+        return getItem('favourites');
+      },
+    ],
+  ])('reads %s written back as nothing', async (_case, writeThenRead) => {
     fakeAuth.signInAs({ uid: 'u1' });
-    await putItem('cart', [{ id: '1' }]);
-    await putItem('cart', value);
-    expect(await getItem('cart')).toBeNull();
+    expect(await writeThenRead()).toBeNull();
   });
 
   it('sends nothing while nobody is signed in: reads give nothing, writes fail', async () => {
     expect(await getItem('cart')).toBeNull();
-    await expect(putItem('cart', [{ id: '1' }])).rejects.toMatchObject({
+    await expect(putItem('cart', [{ id: '1', qty: '1' }])).rejects.toMatchObject({
       code: 'auth/not-signed-in',
     });
     expect(cloudDatabase.read).not.toHaveBeenCalled();
@@ -64,7 +73,7 @@ describe('cloud store', () => {
 
   it('gives nothing for a failed read, while readItem reports the failure', async () => {
     fakeAuth.signInAs({ uid: 'u1' });
-    fakeCloud.set('cart', 'u1', [{ id: '1' }]);
+    fakeCloud.set('cart', 'u1', [{ id: '1', qty: '1' }]);
     fakeCloud.failNext('read');
     expect(await getItem('cart')).toBeNull();
     fakeCloud.failNext('read');
@@ -74,8 +83,8 @@ describe('cloud store', () => {
   it('lets a refused write reach its caller, and a background write only log it', async () => {
     fakeAuth.signInAs({ uid: 'u1' });
     fakeCloud.failNext('write');
-    await expect(putItem('cart', [{ id: '1' }])).rejects.toMatchObject({ status: 500 });
+    await expect(putItem('cart', [{ id: '1', qty: '1' }])).rejects.toMatchObject({ status: 500 });
     fakeCloud.failNext('write');
-    await expect(putItemInBackground('cart', [{ id: '1' }])).resolves.toBe(false);
+    await expect(putItemInBackground('cart', [{ id: '1', qty: '1' }])).resolves.toBe(false);
   });
 });
