@@ -2,6 +2,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Every text ignores the phone's font-size setting: draw texts through
+// src/components/Text.tsx.
+const textPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use Text and TextInput from src/components/Text.',
+  },
+];
+
+/** The layer rule of a folder: the folders of ours it must not import. */
+function layerPatterns(folder, forbidden) {
+  return [
+    {
+      regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+      message: `${folder} imports nothing from ${forbidden.join(', ')} (see ARCHITECTURE.md).`,
+    },
+  ];
+}
+
+function restrictedImports(patterns = []) {
+  return ['error', { paths: textPaths, patterns }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,21 +34,20 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/components/Text.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
     rules: {
-      // Every text ignores the phone's font-size setting: draw texts through
-      // src/components/Text.tsx.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/components/Text.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(
+        layerPatterns('src/services', ['state', 'screens', 'components']),
+      ),
+    },
+  },
+  {
+    files: ['src/state/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrictedImports(layerPatterns('src/state', ['screens'])),
     },
   },
 ]);

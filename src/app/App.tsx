@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,6 +28,7 @@ import { settings } from '../platform/settings';
 import { hideNativeSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { requestTrackingPermission } from '../platform/trackingPermission';
+import { queryClient } from '../services/api/queryClient';
 import { getData, storeData } from '../services/DeviceStore';
 import { NoInternet, noInternetPicture } from '../screens/legal/NoInternet';
 import { PincodeProvider } from '../state/PincodeProvider';
@@ -146,7 +148,7 @@ export default function App() {
 
   const signedIn = auth.currentUser() !== null;
 
-  return (
+  const tree = (
     <GestureHost>
       <SafeAreaProvider>
         <StatusBar
@@ -211,6 +213,7 @@ export default function App() {
       </SafeAreaProvider>
     </GestureHost>
   );
+  return <QueryClientProvider client={queryClient}>{tree}</QueryClientProvider>;
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,8 @@ describe('device store', () => {
   });
 
   it('gives nothing for a failed read, and tells the failure apart on request', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk busy'));
+    const busy = new Error('disk busy');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(busy).mockRejectedValueOnce(busy);
     expect(await getData('pincode')).toBeNull();
     expect(await readData('pincode')).toEqual({ ok: false });
   });
@@ -86,5 +87,43 @@ describe('cloud store', () => {
     await expect(putItem('cart', [{ id: '1', qty: '1' }])).rejects.toMatchObject({ status: 500 });
     fakeCloud.failNext('write');
     await expect(putItemInBackground('cart', [{ id: '1', qty: '1' }])).resolves.toBe(false);
+  });
+});
+
+describe('stored values checked against their keys', () => {
+  it.each([
+    ['a device cart that is not JSON', 'cart', '{broken'],
+    ['a device cart line without an id', 'cart', '[{"qty":"1"}]'],
+    ['a location of another shape', 'location', '{"id":3,"pincode":"560001"}'],
+    ['a timer that is not a number', 'enableNotificationTimer', 'soon'],
+  ] as const)(
+    '%s reads as nothing, logged, and as a failed read on request',
+    async (_case, key, text) => {
+      await AsyncStorage.setItem(key, text);
+      expect(await getData(key)).toBeNull();
+      expect(await readData(key)).toEqual({ ok: false, unreadable: true });
+      expect(console.warn).toHaveBeenCalledWith(
+        `[MZTK-APP-DEVICE-VALUE] "${key}" holds a value it cannot hold`,
+        expect.any(String),
+      );
+      expect(await AsyncStorage.getItem(key)).toBe(text);
+    },
+  );
+
+  it('writes a list as JSON text and reads it back as the list', async () => {
+    expect(await storeData('past_searches', ['dolo', 'para'])).toBe(true);
+    expect(await AsyncStorage.getItem('past_searches')).toBe('["dolo","para"]');
+    expect(await getData('past_searches')).toEqual(['dolo', 'para']);
+  });
+
+  it('reads a cloud record of another shape as nothing, and as a failed read on request', async () => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    fakeCloud.set('address', 'u1', [{ id: 'Home', pincode: '560001' }]);
+    expect(await getItem('address')).toBeNull();
+    expect(await readItem('address')).toEqual({ ok: false, unreadable: true });
+    expect(console.warn).toHaveBeenCalledWith(
+      '[MZTK-APP-CLOUD-VALUE] "address" holds a value it cannot hold',
+      expect.any(String),
+    );
   });
 });

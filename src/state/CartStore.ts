@@ -328,7 +328,11 @@ export type CartOperations = ReturnType<typeof cartOperations>;
 
 /** The ten cart operations in their fixed order. */
 export function CartStore(setters: CartSetters) {
-  const cart = cartOperations(setters);
+  return cartList(cartOperations(setters));
+}
+
+/** The named cart operations as the ordered list. */
+export function cartList(cart: CartOperations) {
   return [
     cart.addToCart,
     cart.removeFromCart,
