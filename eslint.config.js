@@ -2,14 +2,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Every text ignores the phone's font-size setting: draw texts through
-// src/components/Text.tsx.
-const textPaths = [
+const restrictedPaths = [
+  // Every text ignores the phone's font-size setting: draw texts through
+  // src/components/Text.tsx.
   {
     name: 'react-native',
     importNames: ['Text', 'TextInput'],
     message: 'Use Text and TextInput from src/components/Text.',
   },
+  // The web bundler keeps every module a package entry names: zod 4's own
+  // entries bring its whole core and every locale into the first file (about
+  // 90 KB gzipped), its v3 interface about 14 KB.
+  ...['zod', 'zod/mini', 'zod/v4', 'zod/v4/mini', 'zod/v4-mini'].map((name) => ({
+    name,
+    message: "Write schemas with zod's v3 interface: import { z } from 'zod/v3'.",
+  })),
 ];
 
 /** The layer rule of a folder: the folders of ours it must not import. */
@@ -23,7 +30,7 @@ function layerPatterns(folder, forbidden) {
 }
 
 function restrictedImports(patterns = []) {
-  return ['error', { paths: textPaths, patterns }];
+  return ['error', { paths: restrictedPaths, patterns }];
 }
 
 module.exports = defineConfig([
