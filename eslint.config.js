@@ -10,11 +10,19 @@ const textImports = {
   message: 'Use Text and TextInput from src/platform/Text.',
 };
 
+// The web bundler keeps every module a package entry names: zod 4's own
+// entries bring its whole core and every locale into the first file (about
+// 90 KB gzipped), its v3 interface about 14 KB.
+const zodImports = ['zod', 'zod/mini', 'zod/v4', 'zod/v4/mini', 'zod/v4-mini'].map((name) => ({
+  name,
+  message: "Write schemas with zod's v3 interface: import { z } from 'zod/v3'.",
+}));
+
 /**
  * The import rule of one layer: the files under `folder` import none of the
  * folders of src/ named in `above` (see ARCHITECTURE.md, "Layers"). A later
  * block replaces the rule of an earlier one for the files both match, so each
- * block repeats the Text rule.
+ * block repeats the Text and zod rules.
  */
 function layer(folder, above, { text = true, ignores = [] } = {}) {
   const patterns = above.length
@@ -29,7 +37,10 @@ function layer(folder, above, { text = true, ignores = [] } = {}) {
     files: [`src/${folder ? `${folder}/` : ''}**/*.{ts,tsx}`],
     ignores,
     rules: {
-      'no-restricted-imports': ['error', { paths: text ? [textImports] : [], patterns }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...(text ? [textImports] : []), ...zodImports], patterns },
+      ],
     },
   };
 }
@@ -51,4 +62,6 @@ module.exports = defineConfig([
   layer('platform', abovePlatform, { ignores: ['src/platform/Text.tsx'] }),
   // The one file that draws texts with react-native's own components.
   { ...layer('platform', abovePlatform, { text: false }), files: ['src/platform/Text.tsx'] },
+  layer('services', ['state', 'screens', 'components']),
+  layer('state', ['screens']),
 ]);

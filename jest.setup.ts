@@ -18,6 +18,7 @@ import {
   fakeTracking,
 } from './src/test/fakes';
 import { setLocalPushToken } from './src/platform/outside/messaging';
+import { queryClient } from './src/services/api/queryClient';
 import { outsideRecorder } from './src/platform/outside/recorder';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -107,4 +108,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  // The app's own client, which App.tsx provides, forgets every answer between tests.
+  queryClient.clear();
 });

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,6 +29,7 @@ import { settings } from '../platform/settings';
 import { hideNativeSplash } from '../platform/splash';
 import { ToastHost } from '../platform/toast';
 import { requestTrackingPermission } from '../platform/trackingPermission';
+import { queryClient } from '../services/api/queryClient';
 import { getData, storeData } from '../services/DeviceStore';
 import { NoInternet, noInternetPicture } from '../screens/legal/NoInternet';
 import { PincodeProvider } from '../state/PincodeProvider';
@@ -50,7 +52,7 @@ async function initializeMeta(): Promise<void> {
     facebook.initializeSDK();
     facebook.setAdvertiserTrackingEnabled(answer === 'granted');
   } catch (error) {
-    logFailure('FACEBOOK', 'start-up failed', error);
+    logFailure('MZTK-APP-FACEBOOK', 'start-up failed', error);
   }
 }
 
@@ -123,7 +125,7 @@ export default function App() {
     auth
       .ready()
       .catch((error: unknown) =>
-        logFailure('AUTH', 'restoring the signed-in customer failed', error),
+        logFailure('MZTK-APP-AUTH-RESTORE', 'restoring the signed-in customer failed', error),
       )
       .then(() => setAuthReady(true));
     return subscribeToNetwork((isConnected) => {
@@ -150,7 +152,7 @@ export default function App() {
 
   const signedIn = auth.currentUser() !== null;
 
-  return (
+  const tree = (
     <GestureHost>
       <SafeAreaProvider>
         <StatusBar
@@ -216,6 +218,7 @@ export default function App() {
       </SafeAreaProvider>
     </GestureHost>
   );
+  return <QueryClientProvider client={queryClient}>{tree}</QueryClientProvider>;
 }
 
 const styles = StyleSheet.create({

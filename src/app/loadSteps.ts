@@ -52,7 +52,7 @@ export function runLoadSteps(): void {
     })
     .then(
       () => logInfo('AppsFlyer started'),
-      (error: unknown) => logFailure('APPSFLYER', 'start-up failed', error),
+      (error: unknown) => logFailure('MZTK-APP-APPSFLYER', 'start-up failed', error),
     );
   appsFlyer.onDeepLink(handleAttributionLink);
   cleverTap.getCleverTapID((_error, id) => {

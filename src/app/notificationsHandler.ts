@@ -51,6 +51,6 @@ export async function notificationsHandler(hooks: NotificationPromptHooks): Prom
     hooks.schedulePrompt();
     await storeData('enableNotificationTimer', String(now));
   } catch (error) {
-    logFailure('NOTIFICATIONS', 'Error', error);
+    logFailure('MZTK-APP-NOTIFICATIONS', 'Error', error);
   }
 }

@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { errorCodes } from '../platform/errorCodes';
 import { logFailure } from '../platform/log';
 import { keyedRoutes, type StackRoute } from './keyedRoutes';
 import { isTab, resolveMove } from './resolveMove';
@@ -113,7 +114,7 @@ function move(navigation: MoveSource, name: string, params: object | undefined, 
     rootRoutes: root.getState()?.routeNames ?? [],
   });
   if (!resolved) {
-    logFailure('NAVIGATION', `no navigator holds "${name}"`);
+    logFailure(errorCodes.unknownRoute, `no navigator holds "${name}"`);
     return;
   }
   switch (resolved.kind) {

@@ -116,21 +116,17 @@ export const auth = {
     };
   },
 
-  /** The current ID token (renewed by the SDK when it has expired). */
+  /**
+   * The current ID token (renewed by the SDK when it has expired). A token
+   * that cannot be had fails the call that asked for it and nothing more:
+   * on a refresh token the server no longer accepts, the customer stays
+   * signed in on the device until "Sign Out", whose clean-up keeps the
+   * device's records right; signing out here would skip it.
+   */
   async getIdToken(): Promise<string> {
     const user = firebaseAuth().currentUser;
     if (!user) throw new NotSignedInError();
-    try {
-      return await user.getIdToken();
-    } catch (error) {
-      // The account is gone on the server: the SDK keeps the user, the app
-      // treats the customer as signed out.
-      if ((error as { code?: string }).code === 'auth/invalid-refresh-token') {
-        await signOut(firebaseAuth());
-        throw new NotSignedInError();
-      }
-      throw error;
-    }
+    return user.getIdToken();
   },
 
   async updateDisplayName(displayName: string | null): Promise<void> {

@@ -2,6 +2,7 @@
 // happened and a short summary of the error: never a token, an OTP, a phone
 // number or a whole request. Failures go out as warnings: the app handles
 // them, they are not crashes.
+import type { ErrorCode } from './errorCodes';
 
 type Detail = Record<string, string | number | boolean | null | undefined>;
 
@@ -40,8 +41,8 @@ export function errorSummary(error: unknown): ErrorSummary {
   return summary;
 }
 
-/** A failure that the caller handled: its error code, the place and the error. */
-export function logFailure(code: string, where: string, error?: unknown): void {
+/** A failure that the caller handled: its code from the registry, the place and the error. */
+export function logFailure(code: ErrorCode, where: string, error?: unknown): void {
   console.warn(`[${code}] ${where}`, JSON.stringify(errorSummary(error)));
 }
 

@@ -1,7 +1,5 @@
 import { outsideRecorder } from '../platform/outside/recorder';
-import { AnalyticsService } from './AnalyticsService';
-
-const [logEvent] = AnalyticsService();
+import { logEvent } from './AnalyticsService';
 
 function route() {
   return outsideRecorder.calls.map((call) => `${call.service}.${call.operation}`);

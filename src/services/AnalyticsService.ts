@@ -1,3 +1,4 @@
+import { errorCodes } from '../platform/errorCodes';
 import { logFailure } from '../platform/log';
 import { appsFlyer } from '../platform/outside/appsFlyer';
 import { cleverTap } from '../platform/outside/cleverTap';
@@ -34,10 +35,13 @@ export async function logEvent(name: string, properties: EventProperties = {}): 
   try {
     await fanOut(name, properties);
   } catch (error) {
-    logFailure('ANALYTICS', `event "${name}" not sent`, error);
+    logFailure(errorCodes.analyticsEvent, `event "${name}" not sent`, error);
   }
 }
 
+/** The analytics operation by name; `AnalyticsService()` lists it first. */
+export const analytics = { logEvent };
+
 export function AnalyticsService() {
-  return [logEvent] as const;
+  return [analytics.logEvent] as const;
 }

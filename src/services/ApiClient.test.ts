@@ -1,5 +1,7 @@
 import { z } from 'zod/v3';
 
+import { auth } from '../platform/auth';
+import { fakeAuth } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
 import { apiClient, ApiError, pathWithQuery, resolveUrl } from './ApiClient';
 
@@ -93,5 +95,71 @@ describe('apiClient', () => {
       pincode: '560001',
       city: 'Bengaluru',
     });
+  });
+});
+
+describe('authorised calls', () => {
+  it.each([
+    [
+      'a signed-in customer',
+      () => fakeAuth.signInAs({ uid: 'u1' }),
+      { sent: true, header: 'bearer token-of-u1' },
+    ],
+    ['nobody signed in', () => {}, { sent: false, header: undefined }],
+    [
+      'a token fetch that fails',
+      () => {
+        fakeAuth.signInAs({ uid: 'u1' });
+        fakeAuth.failNextToken(Object.assign(new Error('offline'), { code: 'auth/network' }));
+      },
+      { sent: false, header: undefined },
+    ],
+  ])('with %s', async (_case, arrange, expected) => {
+    const { requests } = mockFetch(() => ({ body: { ok: true } }));
+    arrange();
+    const call = apiClient.get('/open-orders', { authorized: true });
+    if (expected.sent) {
+      await expect(call).resolves.toEqual({ data: { ok: true } });
+      expect(requests).toHaveLength(1);
+      expect(requests[0].headers).toEqual({ Authorization: expected.header });
+      return;
+    }
+    await expect(call).rejects.toMatchObject({ kind: 'token', endpoint: '/open-orders' });
+    expect(requests).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(
+      '[MZTK-APP-ID-TOKEN] GET /open-orders',
+      expect.any(String),
+    );
+  });
+
+  it('asks for the token right before each request and sends no header on a public call', async () => {
+    const { requests } = mockFetch(() => ({ body: {} }));
+    fakeAuth.signInAs({ uid: 'u1' });
+    await apiClient.post('/place-order', { total: 1 }, { authorized: true });
+    await apiClient.get('/min-version');
+    expect(auth.getIdToken).toHaveBeenCalledTimes(1);
+    expect(requests[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'bearer token-of-u1',
+    });
+    expect(requests[1].headers).toEqual({});
+  });
+
+  it('leaves the Authorization header to the authorised option', () => {
+    // @ts-expect-error a caller never writes the header itself
+    void apiClient.get('/open-orders', { headers: { Authorization: 'bearer x' } }).catch(() => {});
+  });
+});
+
+describe('a POST without a body', () => {
+  it('sends neither a body nor a Content-Type', async () => {
+    const { requests } = mockFetch(() => ({ body: [{ category_name: 'Skin' }] }));
+    const schema = z.array(z.object({ category_name: z.string() }).passthrough());
+    const answer = await apiClient.post('/categories?pincode=560001&category=all', null, {
+      schema,
+    });
+    expect(answer.data).toEqual([{ category_name: 'Skin' }]);
+    expect(requests[0]).toMatchObject({ method: 'POST', body: undefined });
+    expect(requests[0].headers).toEqual({});
   });
 });

@@ -1,8 +1,6 @@
 import { outsideRecorder } from '../platform/outside/recorder';
 import { mockFetch } from '../test/fetchMock';
-import { AppVersionService } from './AppVersionService';
-
-const [getMinimumAppVersion, checkAppVersions, checkIfUpdateNeeded] = AppVersionService();
+import { checkAppVersions, checkIfUpdateNeeded, getMinimumAppVersion } from './AppVersionService';
 
 describe('checkIfUpdateNeeded', () => {
   it.each([
@@ -29,6 +27,25 @@ describe('getMinimumAppVersion', () => {
       minimumRequiredVersion: '1.2.0',
       optionalBetterVersion: '1.3.0',
       appVersionUpdates: [],
+    });
+  });
+
+  it.each([
+    ['is not a list', { version: 2 }, []],
+    ['is missing', undefined, []],
+    ['is a list', [{ version: '1.3.0' }], [{ version: '1.3.0' }]],
+  ])('keeps the versions when the update list %s', async (_case, updates, expected) => {
+    mockFetch(() => ({
+      body: {
+        forced_app_version: '1.2.0',
+        optional_app_version: '1.3.0',
+        app_version_updates: updates,
+      },
+    }));
+    expect(await getMinimumAppVersion()).toEqual({
+      minimumRequiredVersion: '1.2.0',
+      optionalBetterVersion: '1.3.0',
+      appVersionUpdates: expected,
     });
   });
 

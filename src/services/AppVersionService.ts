@@ -1,10 +1,9 @@
-import { z } from 'zod/v3';
-
 import { installedVersion, operatingSystem } from '../platform/appInfo';
+import { errorCodes } from '../platform/errorCodes';
 import { logFailure } from '../platform/log';
 import { lookUpStoreVersion } from '../platform/outside/storeVersion';
 import { settings } from '../platform/settings';
-import { apiClient } from './ApiClient';
+import { fetchMinVersion, minVersionCodes } from './api/minVersion';
 
 // The back end's forced and optional versions, the installed and the store's
 // versions, and the comparison behind the update prompts.
@@ -15,24 +14,17 @@ export interface MinimumAppVersion {
   appVersionUpdates: unknown[];
 }
 
-const MinVersionAnswer = z
-  .object({
-    forced_app_version: z.string().optional(),
-    optional_app_version: z.string().optional(),
-    app_version_updates: z.array(z.unknown()).optional(),
-  })
-  .passthrough();
-
 export async function getMinimumAppVersion(): Promise<MinimumAppVersion> {
   try {
-    const { data } = await apiClient.get('/min-version', { schema: MinVersionAnswer });
+    const data = await fetchMinVersion();
+    const updates = data.app_version_updates;
     return {
       minimumRequiredVersion: data.forced_app_version,
       optionalBetterVersion: data.optional_app_version,
-      appVersionUpdates: data.app_version_updates ?? [],
+      appVersionUpdates: Array.isArray(updates) ? updates : [],
     };
   } catch (error) {
-    logFailure('MZTK-ER-0044', 'GET /min-version', error);
+    logFailure(minVersionCodes.get, 'GET /min-version', error);
     return { minimumRequiredVersion: '0.0', appVersionUpdates: [] };
   }
 }
@@ -44,7 +36,7 @@ export async function checkAppVersions(): Promise<{ storeVersion: string; localV
   try {
     return { storeVersion: await lookUpStoreVersion(listing), localVersion };
   } catch (error) {
-    logFailure('STORE-VERSION', 'store version lookup failed', error);
+    logFailure(errorCodes.storeVersionLookup, 'store version lookup failed', error);
     return { storeVersion: localVersion, localVersion };
   }
 }
@@ -66,6 +58,13 @@ export function checkIfUpdateNeeded(a: string, b: string): boolean {
   return false;
 }
 
+/** The app-version operations by name; `AppVersionService()` lists them in their fixed order. */
+export const appVersions = { getMinimumAppVersion, checkAppVersions, checkIfUpdateNeeded };
+
 export function AppVersionService() {
-  return [getMinimumAppVersion, checkAppVersions, checkIfUpdateNeeded] as const;
+  return [
+    appVersions.getMinimumAppVersion,
+    appVersions.checkAppVersions,
+    appVersions.checkIfUpdateNeeded,
+  ] as const;
 }

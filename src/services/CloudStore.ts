@@ -1,34 +1,51 @@
 import { auth, NotSignedInError } from '../platform/auth';
 import { cloudDatabase } from '../platform/cloudDatabase';
+import { errorCodes } from '../platform/errorCodes';
 import { logFailure } from '../platform/log';
 import type { StoreRead } from './DeviceStore';
+import { cloudKeys, type CloudInput, type CloudKeyName, type CloudValue } from './storedKeys';
 
 // The signed-in customer's JSON records at "<key>/<uid>" in the cloud
-// database. An empty list or record written there is removed, so it reads
-// back as null.
+// database, over the keys of storedKeys.ts; reads check the value against
+// the key's schema. An empty list or record written there is removed, so it
+// reads back as null.
 
-/** A read that tells a failure apart from a missing value; signed out counts as a failure. */
-export async function readItem<T = unknown>(key: string): Promise<StoreRead<T>> {
+/**
+ * A read that tells a failure apart from a missing value; signed out counts
+ * as a failure, and so does a value that does not pass its schema
+ * (`unreadable`), so that nothing is written over it.
+ */
+export async function readItem<K extends CloudKeyName>(key: K): Promise<StoreRead<CloudValue<K>>> {
   const user = auth.currentUser();
   if (!user) return { ok: false };
+  let value: unknown;
   try {
     const token = await auth.getIdToken();
-    const value = await cloudDatabase.read([key, user.uid], token);
-    return { ok: true, value: (value ?? null) as T | null };
+    value = await cloudDatabase.read([key, user.uid], token);
   } catch (error) {
-    logFailure('CLOUD-STORE', `read of "${key}" failed`, error);
+    logFailure(errorCodes.cloudStoreRead, `read of "${key}" failed`, error);
     return { ok: false };
   }
+  if (value === null || value === undefined) return { ok: true, value: null };
+  const checked = cloudKeys[key].safeParse(value);
+  if (!checked.success) {
+    logFailure(errorCodes.cloudValueUnreadable, `"${key}" holds a value it cannot hold`);
+    return { ok: false, unreadable: true };
+  }
+  return { ok: true, value: checked.data };
 }
 
-/** The stored value, or null when none is stored, nobody is signed in or the read fails. */
-export async function getItem<T = unknown>(key: string): Promise<T | null> {
-  const read = await readItem<T>(key);
+/**
+ * The stored value, or null when none is stored, nobody is signed in, the
+ * read fails or the value does not pass its schema.
+ */
+export async function getItem<K extends CloudKeyName>(key: K): Promise<CloudValue<K> | null> {
+  const read = await readItem(key);
   return read.ok ? read.value : null;
 }
 
 /** Replaces the value whole. Fails towards the caller when signed out or refused. */
-export async function putItem(key: string, value: unknown): Promise<void> {
+export async function putItem<K extends CloudKeyName>(key: K, value: CloudInput<K>): Promise<void> {
   const user = auth.currentUser();
   if (!user) throw new NotSignedInError();
   const token = await auth.getIdToken();
@@ -36,16 +53,22 @@ export async function putItem(key: string, value: unknown): Promise<void> {
 }
 
 /** A write nobody waits for: its failure is logged, never left unhandled. */
-export function putItemInBackground(key: string, value: unknown): Promise<boolean> {
+export function putItemInBackground<K extends CloudKeyName>(
+  key: K,
+  value: CloudInput<K>,
+): Promise<boolean> {
   return putItem(key, value).then(
     () => true,
     (error: unknown) => {
-      logFailure('CLOUD-STORE', `write of "${key}" failed`, error);
+      logFailure(errorCodes.cloudStoreWrite, `write of "${key}" failed`, error);
       return false;
     },
   );
 }
 
+/** The cloud store's operations by name; `CloudStore()` lists them in their fixed order. */
+export const cloudStore = { getItem, putItem };
+
 export function CloudStore() {
-  return [getItem, putItem] as const;
+  return [cloudStore.getItem, cloudStore.putItem] as const;
 }

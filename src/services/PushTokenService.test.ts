@@ -1,9 +1,7 @@
 import { setLocalPushToken } from '../platform/outside/messaging';
 import { fakeAuth } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
-import { PushTokenService } from './PushTokenService';
-
-const [sendFCMToken, deleteFCMToken] = PushTokenService();
+import { deleteFCMToken, sendFCMToken } from './PushTokenService';
 
 async function settle() {
   await new Promise((resolve) => setTimeout(resolve, 0));

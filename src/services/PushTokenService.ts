@@ -1,8 +1,12 @@
 import { auth } from '../platform/auth';
+import { errorCodes, type ErrorCode } from '../platform/errorCodes';
 import { logFailure, logInfo } from '../platform/log';
 import { messaging } from '../platform/outside/messaging';
-import { apiClient } from './ApiClient';
-import { authorizationHeader } from './authorization';
+import {
+  notificationTokenCodes,
+  registerNotificationToken,
+  removeNotificationToken,
+} from './api/notificationTokens';
 
 // Registers the phone's push token with the back end for the signed-in
 // customer, and removes it at sign-out. Both return once the request has been
@@ -12,23 +16,40 @@ async function deviceToken(): Promise<string | null> {
   try {
     return await messaging.getToken();
   } catch (error) {
-    logFailure('PUSH-TOKEN', 'device token unavailable', error);
+    logFailure(errorCodes.devicePushToken, 'device token unavailable', error);
     return null;
   }
+}
+
+/**
+ * Starts a call and resolves once its request has gone out, or once it has
+ * failed before going out; the answer is only logged.
+ */
+function started(
+  call: (onSent: () => void) => Promise<void>,
+  done: string,
+  code: ErrorCode,
+  where: string,
+): Promise<void> {
+  return new Promise((resolve) => {
+    call(resolve).then(
+      () => logInfo(done),
+      (error: unknown) => {
+        logFailure(code, where, error);
+        resolve();
+      },
+    );
+  });
 }
 
 export async function sendFCMToken(): Promise<void> {
   const token = await deviceToken();
   if (!token || !auth.currentUser()) return;
-  let headers: { Authorization: string };
-  try {
-    headers = await authorizationHeader();
-  } catch {
-    return;
-  }
-  apiClient.post('/notification-token', { fcm_token: token }, { headers }).then(
-    () => logInfo('Push token registered'),
-    (error: unknown) => logFailure('MZTK-ER-0045', 'POST /notification-token', error),
+  await started(
+    (onSent) => registerNotificationToken(token, { onSent }),
+    'Push token registered',
+    notificationTokenCodes.register,
+    'POST /notification-token',
   );
 }
 
@@ -36,18 +57,17 @@ export async function deleteFCMToken(): Promise<void> {
   const token = await deviceToken();
   const user = auth.currentUser();
   if (!token || !user) return;
-  let headers: { Authorization: string };
-  try {
-    headers = await authorizationHeader();
-  } catch {
-    return;
-  }
-  apiClient.post('/delete-token', { fcm_token: token, customer_id: user.uid }, { headers }).then(
-    () => logInfo('Push token removed'),
-    (error: unknown) => logFailure('MZTK-ER-0046', 'POST /delete-token', error),
+  await started(
+    (onSent) => removeNotificationToken(token, user.uid, { onSent }),
+    'Push token removed',
+    notificationTokenCodes.remove,
+    'POST /delete-token',
   );
 }
 
+/** The push-token operations by name; `PushTokenService()` lists them in their fixed order. */
+export const pushTokens = { sendFCMToken, deleteFCMToken };
+
 export function PushTokenService() {
-  return [sendFCMToken, deleteFCMToken] as const;
+  return [pushTokens.sendFCMToken, pushTokens.deleteFCMToken] as const;
 }

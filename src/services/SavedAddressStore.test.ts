@@ -1,10 +1,8 @@
-import { settled } from '../state/serialise';
+import { settled } from './serialise';
 import { savedAddress } from '../test/addresses';
 import { fakeAuth, fakeCloud } from '../test/fakes';
-import { SavedAddressStore } from './SavedAddressStore';
+import { addAddress, deleteAddress, getAllAddresses, updateAddress } from './SavedAddressStore';
 import { labelSuffix, shownLabel, type SavedAddress } from './savedAddressRules';
-
-const [addAddress, getAllAddresses, deleteAddress, updateAddress] = SavedAddressStore();
 
 function storedIds(): string[] {
   return ((fakeCloud.get('address', 'u1') as SavedAddress[] | null) ?? []).map((a) => a.id);

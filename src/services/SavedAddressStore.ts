@@ -1,34 +1,23 @@
 import { auth } from '../platform/auth';
+import { errorCodes } from '../platform/errorCodes';
 import { logFailure, logInfo } from '../platform/log';
-import { serialised, type SerialisedStep } from '../state/serialise';
 import { putItem, putItemInBackground, readItem } from './CloudStore';
-import type { StoreRead } from './DeviceStore';
-import { asAddressList, labelSuffix, type SavedAddress } from './savedAddressRules';
+import { labelSuffix, type SavedAddress } from './savedAddressRules';
+import { serialised, type SerialisedStep } from './serialise';
 
 // The signed-in customer's saved addresses, the cloud record "address".
-// Operations on the list run one after another; after a failed read nothing
-// is written. Adding and updating wait for the write and report whether it
+// Operations on the list run one after another; after a failed read, or a
+// read of a list that does not pass its schema, nothing is written. Adding and updating wait for the write and report whether it
 // landed.
 
 const ADDRESS = 'address';
-
-async function readAddresses(): Promise<StoreRead<SavedAddress[]>> {
-  const read = await readItem(ADDRESS);
-  if (!read.ok || read.value === null) return read.ok ? { ok: true, value: null } : read;
-  const list = asAddressList(read.value);
-  if (!list) {
-    logFailure('ADDRESS', 'stored address list is not a list');
-    return { ok: false };
-  }
-  return { ok: true, value: list };
-}
 
 async function save(list: SavedAddress[]): Promise<boolean> {
   try {
     await putItem(ADDRESS, list);
     return true;
   } catch (error) {
-    logFailure('ADDRESS', 'saving the address list failed', error);
+    logFailure(errorCodes.addressSave, 'saving the address list failed', error);
     return false;
   }
 }
@@ -47,7 +36,7 @@ function notSignedIn(): boolean {
 export function addAddress(address: SavedAddress): Promise<boolean | undefined> {
   if (notSignedIn()) return Promise.resolve(undefined);
   return serialised(ADDRESS, async (): Promise<SerialisedStep<boolean>> => {
-    const read = await readAddresses();
+    const read = await readItem(ADDRESS);
     if (!read.ok) return { result: false };
     const list = read.value ?? [];
     const n = labelSuffix(list, address.id);
@@ -59,7 +48,7 @@ export function addAddress(address: SavedAddress): Promise<boolean | undefined> 
 /** The stored list, or null when none is stored, the read fails or nobody is signed in. */
 export async function getAllAddresses(): Promise<SavedAddress[] | null> {
   if (!auth.currentUser()) return null;
-  const read = await serialised(ADDRESS, async () => ({ result: await readAddresses() }));
+  const read = await serialised(ADDRESS, async () => ({ result: await readItem(ADDRESS) }));
   return read.ok ? read.value : null;
 }
 
@@ -67,7 +56,7 @@ export async function getAllAddresses(): Promise<SavedAddress[] | null> {
 export function deleteAddress(id: string): Promise<void> {
   if (!auth.currentUser()) return Promise.resolve();
   return serialised(ADDRESS, async (): Promise<SerialisedStep<void>> => {
-    const read = await readAddresses();
+    const read = await readItem(ADDRESS);
     if (!read.ok || !read.value) return { result: undefined };
     const next = read.value.filter((entry) => entry.id !== id);
     return { result: undefined, settle: putItemInBackground(ADDRESS, next) };
@@ -78,13 +67,21 @@ export function deleteAddress(id: string): Promise<void> {
 export function updateAddress(address: SavedAddress): Promise<boolean | undefined> {
   if (notSignedIn()) return Promise.resolve(undefined);
   return serialised(ADDRESS, async (): Promise<SerialisedStep<boolean>> => {
-    const read = await readAddresses();
+    const read = await readItem(ADDRESS);
     if (!read.ok) return { result: false };
     const others = (read.value ?? []).filter((entry) => entry.id !== address.id);
     return { result: await save([...others, address]) };
   });
 }
 
+/** The saved-address operations by name; `SavedAddressStore()` lists them in their fixed order. */
+export const savedAddresses = { addAddress, getAllAddresses, deleteAddress, updateAddress };
+
 export function SavedAddressStore() {
-  return [addAddress, getAllAddresses, deleteAddress, updateAddress] as const;
+  return [
+    savedAddresses.addAddress,
+    savedAddresses.getAllAddresses,
+    savedAddresses.deleteAddress,
+    savedAddresses.updateAddress,
+  ] as const;
 }

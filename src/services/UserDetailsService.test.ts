@@ -1,8 +1,6 @@
 import { auth } from '../platform/auth';
 import { fakeAuth, fakeCloud } from '../test/fakes';
-import { UserDetailsService } from './UserDetailsService';
-
-const [getUserData, putUserData] = UserDetailsService();
+import { getUserData, putUserData } from './UserDetailsService';
 
 describe('user details', () => {
   it('gives nothing while nobody is signed in, and writes nothing', async () => {
@@ -44,6 +42,35 @@ describe('user details', () => {
       email: 'asha@example.in',
     });
     expect(await getUserData()).not.toHaveProperty('accepted_terms');
+  });
+
+  it('keeps the readable fields of a record with one field of another type, and saves that field back as stored', async () => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: 'Asha' });
+    fakeCloud.set('userDetails', 'u1', {
+      email: 'a@x.in',
+      gender: 'Female',
+      accepted_terms: 'yes',
+      emergencyNumber: 9876543210,
+    });
+    const loaded = await getUserData();
+    expect(loaded).toMatchObject({ email: 'a@x.in', gender: 'Female', name: 'Asha' });
+    expect(loaded).not.toHaveProperty('accepted_terms');
+
+    await putUserData({ ...loaded!, email: 'asha@example.in' });
+    expect(fakeCloud.get('userDetails', 'u1')).toEqual({
+      email: 'asha@example.in',
+      gender: 'Female',
+      accepted_terms: 'yes',
+      emergencyNumber: 9876543210,
+    });
+  });
+
+  it('writes a field the caller sets over one stored with another type', async () => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    fakeCloud.set('userDetails', 'u1', { accepted_terms: 'yes', email: 'a@x.in' });
+    const loaded = await getUserData();
+    await putUserData({ ...loaded!, accepted_terms: true });
+    expect(fakeCloud.get('userDetails', 'u1')).toEqual({ email: 'a@x.in', accepted_terms: true });
   });
 
   it('lets a failed write reach the caller', async () => {

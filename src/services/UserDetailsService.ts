@@ -1,45 +1,26 @@
-import { z } from 'zod/v3';
-
 import { auth } from '../platform/auth';
 import { logInfo } from '../platform/log';
 import { getItem, putItem } from './CloudStore';
+import {
+  USER_DETAIL_FIELDS,
+  type StoredUserDetails,
+  type UserDetailField,
+  type UserDetails,
+} from './storedKeys';
 
 // The customer's details: name and phone from the signed-in identity, the
 // rest from the cloud record "userDetails".
 
-export interface UserData {
+export interface UserData extends UserDetails {
   name: string | null;
   phone: string;
-  gender?: string;
-  birthday?: string;
-  email?: string;
-  emergencyName?: string;
-  emergencyNumber?: string;
-  allow_communication?: boolean;
-  accepted_terms?: boolean;
+  /**
+   * Stored fields of another type than the app writes, as they were read.
+   * They go back unchanged unless the caller sets the field itself, so a
+   * save never erases what it could not read.
+   */
+  keptAsStored?: StoredUserDetails['keptAsStored'];
 }
-
-const StoredDetails = z
-  .object({
-    gender: z.string().optional(),
-    birthday: z.string().optional(),
-    email: z.string().optional(),
-    emergencyName: z.string().optional(),
-    emergencyNumber: z.string().optional(),
-    allow_communication: z.boolean().optional(),
-    accepted_terms: z.boolean().optional(),
-  })
-  .passthrough();
-
-const STORED_FIELDS = [
-  'gender',
-  'birthday',
-  'email',
-  'emergencyName',
-  'emergencyNumber',
-  'allow_communication',
-  'accepted_terms',
-] as const;
 
 export async function getUserData(): Promise<UserData | null> {
   const user = auth.currentUser();
@@ -48,22 +29,28 @@ export async function getUserData(): Promise<UserData | null> {
     return null;
   }
   const identity = { name: user.displayName, phone: user.phoneNumber ?? '' };
-  const stored = StoredDetails.safeParse(await getItem('userDetails'));
-  if (!stored.success) return identity;
-  return { ...stored.data, ...identity };
+  const stored = await getItem('userDetails');
+  if (!stored) return identity;
+  const data: UserData = { ...stored.details, ...identity };
+  if (Object.keys(stored.keptAsStored).length > 0) data.keptAsStored = stored.keptAsStored;
+  return data;
 }
 
 export async function putUserData(data: UserData): Promise<boolean> {
   if (!auth.currentUser()) return false;
   await auth.updateDisplayName(data.name);
-  const record: Record<string, unknown> = {};
-  for (const field of STORED_FIELDS) {
-    if (data[field] !== undefined) record[field] = data[field];
+  const record: Partial<Record<UserDetailField, unknown>> = {};
+  for (const field of USER_DETAIL_FIELDS) {
+    const value = data[field] !== undefined ? data[field] : data.keptAsStored?.[field];
+    if (value !== undefined) record[field] = value;
   }
   await putItem('userDetails', record);
   return true;
 }
 
+/** The user-details operations by name; `UserDetailsService()` lists them in their fixed order. */
+export const userDetails = { getUserData, putUserData };
+
 export function UserDetailsService() {
-  return [getUserData, putUserData] as const;
+  return [userDetails.getUserData, userDetails.putUserData] as const;
 }

@@ -1,16 +1,14 @@
 import { auth } from '../platform/auth';
 import { cloudDatabase } from '../platform/cloudDatabase';
 import { latestCodeFor, tokenOfAnotherCustomer } from '../test/emulator';
-import { CloudStore } from './CloudStore';
-import { UserDetailsService } from './UserDetailsService';
+import { getItem, putItem } from './CloudStore';
+import { getUserData, putUserData } from './UserDetailsService';
 
 // The cloud store and the user details against the local back end, with a
 // customer signed in through the Auth Emulator.
 
 jest.setTimeout(30000);
 
-const [getItem, putItem] = CloudStore();
-const [getUserData, putUserData] = UserDetailsService();
 const PHONE = `+9198${String(Date.now()).slice(-8)}`;
 
 beforeAll(async () => {

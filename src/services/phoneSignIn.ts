@@ -1,4 +1,5 @@
 import { auth, type PendingConfirmation } from '../platform/auth';
+import { errorCodes } from '../platform/errorCodes';
 import { logFailure } from '../platform/log';
 import { logEvent } from './AnalyticsService';
 
@@ -20,7 +21,7 @@ export async function requestOtp(phoneDigits: string): Promise<PendingConfirmati
   try {
     return await auth.signInWithPhoneNumber(`${COUNTRY_CODE}${phoneDigits}`, { forceResend: true });
   } catch (error) {
-    logFailure('SIGN-IN', 'code request failed', error);
+    logFailure(errorCodes.otpRequest, 'code request failed', error);
     return null;
   }
 }
@@ -35,7 +36,7 @@ export async function confirmOtp(
     await confirmation.confirm(code);
     return true;
   } catch (error) {
-    logFailure('SIGN-IN', 'code refused', error);
+    logFailure(errorCodes.otpConfirm, 'code refused', error);
     return false;
   }
 }

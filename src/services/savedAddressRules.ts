@@ -1,20 +1,6 @@
-import { z } from 'zod/v3';
-
 // Saved delivery addresses and the rule that gives a repeated label a suffix.
 
-export interface SavedAddress {
-  id: string;
-  addressLine1: string;
-  addressLine2: string;
-  landmark: string;
-  phone: string;
-  name: string;
-  addressName: 'Home' | 'Work' | 'Other' | string;
-  location: { latitude: number; longitude: number };
-  pincode: string;
-  locationAddress: string;
-  [field: string]: unknown;
-}
+export type { SavedAddress } from './storedKeys';
 
 /**
  * The suffix a new address with this label takes: 0 when no entry uses the
@@ -37,12 +23,4 @@ export function labelSuffix(entries: { id: string }[], label: string): number {
 export function shownLabel(id: string): string {
   const dash = id.lastIndexOf('-');
   return dash >= 0 ? id.slice(0, dash) : id;
-}
-
-const StoredAddress = z.object({ id: z.string() }).passthrough();
-const StoredAddresses = z.array(StoredAddress);
-
-export function asAddressList(value: unknown): SavedAddress[] | undefined {
-  const checked = StoredAddresses.safeParse(value);
-  return checked.success ? (checked.data as unknown as SavedAddress[]) : undefined;
 }

@@ -2,11 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cloudDatabase } from '../platform/cloudDatabase';
 import { fakeAuth, fakeCloud } from '../test/fakes';
-import { CloudStore, putItemInBackground, readItem } from './CloudStore';
-import { DeviceStore, readData } from './DeviceStore';
-
-const [getData, storeData, removeData] = DeviceStore();
-const [getItem, putItem] = CloudStore();
+import { getItem, putItem, putItemInBackground, readItem } from './CloudStore';
+import { getData, readData, removeData, storeData } from './DeviceStore';
 
 describe('device store', () => {
   it.each([
@@ -19,7 +16,8 @@ describe('device store', () => {
   });
 
   it('gives nothing for a failed read, and tells the failure apart on request', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk busy'));
+    const busy = new Error('disk busy');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(busy).mockRejectedValueOnce(busy);
     expect(await getData('pincode')).toBeNull();
     expect(await readData('pincode')).toEqual({ ok: false });
   });
@@ -27,7 +25,7 @@ describe('device store', () => {
   it('reports writes and removals, false when they fail, and never throws', async () => {
     expect(await storeData('pincode', '560001')).toBe(true);
     expect(await removeData('pincode')).toBe(true);
-    expect(await removeData('never-stored')).toBe(true);
+    expect(await removeData('requestedMedicines')).toBe(true);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('locked'));
     expect(await storeData('pincode', '560001')).toBe(false);
@@ -44,18 +42,30 @@ describe('cloud store', () => {
   });
 
   it.each([
-    ['an empty list', []],
-    ['an empty record', {}],
-  ])('reads %s written back as nothing', async (_case, value) => {
+    [
+      'an empty list',
+      async () => {
+        await putItem('cart', [{ id: '1', qty: '1' }]);
+        await putItem('cart', []);
+        return getItem('cart');
+      },
+    ],
+    [
+      'an empty record',
+      async () => {
+        await putItem('favourites', { p1: { sku: 'A' } });
+        await putItem('favourites', {});
+        return getItem('favourites');
+      },
+    ],
+  ])('reads %s written back as nothing', async (_case, writeThenRead) => {
     fakeAuth.signInAs({ uid: 'u1' });
-    await putItem('cart', [{ id: '1' }]);
-    await putItem('cart', value);
-    expect(await getItem('cart')).toBeNull();
+    expect(await writeThenRead()).toBeNull();
   });
 
   it('sends nothing while nobody is signed in: reads give nothing, writes fail', async () => {
     expect(await getItem('cart')).toBeNull();
-    await expect(putItem('cart', [{ id: '1' }])).rejects.toMatchObject({
+    await expect(putItem('cart', [{ id: '1', qty: '1' }])).rejects.toMatchObject({
       code: 'auth/not-signed-in',
     });
     expect(cloudDatabase.read).not.toHaveBeenCalled();
@@ -64,7 +74,7 @@ describe('cloud store', () => {
 
   it('gives nothing for a failed read, while readItem reports the failure', async () => {
     fakeAuth.signInAs({ uid: 'u1' });
-    fakeCloud.set('cart', 'u1', [{ id: '1' }]);
+    fakeCloud.set('cart', 'u1', [{ id: '1', qty: '1' }]);
     fakeCloud.failNext('read');
     expect(await getItem('cart')).toBeNull();
     fakeCloud.failNext('read');
@@ -74,8 +84,46 @@ describe('cloud store', () => {
   it('lets a refused write reach its caller, and a background write only log it', async () => {
     fakeAuth.signInAs({ uid: 'u1' });
     fakeCloud.failNext('write');
-    await expect(putItem('cart', [{ id: '1' }])).rejects.toMatchObject({ status: 500 });
+    await expect(putItem('cart', [{ id: '1', qty: '1' }])).rejects.toMatchObject({ status: 500 });
     fakeCloud.failNext('write');
-    await expect(putItemInBackground('cart', [{ id: '1' }])).resolves.toBe(false);
+    await expect(putItemInBackground('cart', [{ id: '1', qty: '1' }])).resolves.toBe(false);
+  });
+});
+
+describe('stored values checked against their keys', () => {
+  it.each([
+    ['a device cart that is not JSON', 'cart', '{broken'],
+    ['a device cart line without an id', 'cart', '[{"qty":"1"}]'],
+    ['a location of another shape', 'location', '{"id":3,"pincode":"560001"}'],
+    ['a timer that is not a number', 'enableNotificationTimer', 'soon'],
+  ] as const)(
+    '%s reads as nothing, logged, and as a failed read on request',
+    async (_case, key, text) => {
+      await AsyncStorage.setItem(key, text);
+      expect(await getData(key)).toBeNull();
+      expect(await readData(key)).toEqual({ ok: false, unreadable: true });
+      expect(console.warn).toHaveBeenCalledWith(
+        `[MZTK-APP-DEVICE-VALUE] "${key}" holds a value it cannot hold`,
+        expect.any(String),
+      );
+      expect(await AsyncStorage.getItem(key)).toBe(text);
+    },
+  );
+
+  it('writes a list as JSON text and reads it back as the list', async () => {
+    expect(await storeData('past_searches', ['dolo', 'para'])).toBe(true);
+    expect(await AsyncStorage.getItem('past_searches')).toBe('["dolo","para"]');
+    expect(await getData('past_searches')).toEqual(['dolo', 'para']);
+  });
+
+  it('reads a cloud record of another shape as nothing, and as a failed read on request', async () => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    fakeCloud.set('address', 'u1', [{ id: 'Home', pincode: '560001' }]);
+    expect(await getItem('address')).toBeNull();
+    expect(await readItem('address')).toEqual({ ok: false, unreadable: true });
+    expect(console.warn).toHaveBeenCalledWith(
+      '[MZTK-APP-CLOUD-VALUE] "address" holds a value it cannot hold',
+      expect.any(String),
+    );
   });
 });

@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { impactMedium } from '../platform/haptics';
 import { cartHarness, line, product } from '../test/cartHarness';
 import { fakeAuth, fakeCloud, fakeToast } from '../test/fakes';
+import { settled } from '../services/serialise';
 import { loadStoredCart } from './CartStore';
+import { clearLocalSession } from './clearLocalSession';
 import { loggedEvents } from '../test/analytics';
 
 const UID = 'uid-1';
@@ -341,5 +343,101 @@ describe('cartSync', () => {
     await cart.settle();
     expect(fakeCloud.get('cart', UID)).toEqual([line('c1')]);
     expect(cart.context).toEqual({ cartCount: 0, cart: null });
+  });
+});
+
+describe('haptic tap of increaseQty', () => {
+  it('comes at the press, before the cart steps queued ahead of it have run', async () => {
+    signIn();
+    fakeCloud.set('cart', UID, [line('p1')]);
+    fakeCloud.holdWrites();
+    const cart = cartHarness();
+    await cart.addToCart(product('p2'));
+    jest.mocked(impactMedium).mockClear();
+    const requestsBefore = fakeCloud.requests().length;
+
+    const raised = cart.increaseQty('p1');
+    expect(impactMedium).toHaveBeenCalledTimes(1);
+    expect(fakeCloud.requests()).toHaveLength(requestsBefore);
+
+    fakeCloud.releaseWrites();
+    await raised;
+    fakeCloud.releaseWrites();
+    await cart.settle();
+    expect(fakeCloud.get('cart', UID)).toEqual([
+      line('p1', '2'),
+      expect.objectContaining({ id: 'p2' }),
+    ]);
+    expect(impactMedium).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a guest cart whose move to the cloud failed at sign-in', () => {
+  const guestLines = [line('g1'), line('g2')];
+
+  async function signInWithFailedMove() {
+    await AsyncStorage.setItem('cart', JSON.stringify(guestLines));
+    fakeCloud.set('cart', UID, [line('c1')]);
+    signIn();
+    fakeCloud.failNext('write', undefined, 'cart');
+    const cart = cartHarness();
+    await cart.cartSync();
+    expect(await deviceCart()).toEqual(guestLines);
+    return cart;
+  }
+
+  function session() {
+    return { removePincode: jest.fn(async () => {}), setCart: jest.fn(), setCartCount: jest.fn() };
+  }
+
+  it('is moved before the next signed-in cart read', async () => {
+    const cart = await signInWithFailedMove();
+    expect(await cart.fetchCart()).toEqual(guestLines);
+    await cart.settle();
+    expect(fakeCloud.get('cart', UID)).toEqual(guestLines);
+    expect(await AsyncStorage.getItem('cart')).toBe('[]');
+    expect(cart.context).toMatchObject({ cartCount: 2, cart: guestLines });
+  });
+
+  it('writes nothing into the cloud cart while the move keeps failing', async () => {
+    const cart = await signInWithFailedMove();
+    fakeCloud.failNext('write', undefined, 'cart');
+    await cart.addToCart(product('p9'));
+    await cart.settle();
+    expect(fakeCloud.get('cart', UID)).toEqual([line('c1')]);
+    expect(await deviceCart()).toEqual(guestLines);
+  });
+
+  it.each([
+    ['moved at sign-out', () => {}, 'cloud'],
+    ['still failing at sign-out', () => fakeCloud.failNext('write', undefined, 'cart'), 'device'],
+    ['left by an account deletion, with nobody signed in', () => fakeAuth.signOut(), 'device'],
+  ])('is never erased by the sign-out clean-up: %s', async (_case, arrange, linesEndOn) => {
+    await signInWithFailedMove();
+    arrange();
+    const cleared = session();
+    await clearLocalSession(cleared);
+    await settled('cart');
+    if (linesEndOn === 'cloud') {
+      expect(fakeCloud.get('cart', UID)).toEqual(guestLines);
+      expect(await AsyncStorage.getItem('cart')).toBe('[]');
+      expect(cleared.setCart).toHaveBeenLastCalledWith(null);
+    } else {
+      expect(fakeCloud.get('cart', UID)).toEqual([line('c1')]);
+      expect(await deviceCart()).toEqual(guestLines);
+      expect(cleared.setCart).toHaveBeenLastCalledWith(guestLines);
+      expect(cleared.setCartCount).toHaveBeenLastCalledWith(2);
+    }
+  });
+
+  it('leaves a cart that reached the cloud to the usual clean-up', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify(guestLines));
+    signIn();
+    const cart = cartHarness();
+    await cart.cartSync();
+    await cart.settle();
+    await clearLocalSession(session());
+    expect(await AsyncStorage.getItem('cart')).toBe('[]');
+    expect(fakeCloud.get('cart', UID)).toEqual(guestLines);
   });
 });

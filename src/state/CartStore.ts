@@ -1,15 +1,16 @@
 import { useMemo } from 'react';
 
 import { auth } from '../platform/auth';
+import { errorCodes } from '../platform/errorCodes';
 import { impactMedium } from '../platform/haptics';
 import { logFailure } from '../platform/log';
 import { hideAllToasts, showToast } from '../platform/toast';
 import { logEvent } from '../services/AnalyticsService';
 import { putItem, putItemInBackground, readItem } from '../services/CloudStore';
 import { readData, storeData, type StoreRead } from '../services/DeviceStore';
+import { serialised, type SerialisedStep } from '../services/serialise';
 import { useCart, type CartContextValue } from './CartContext';
 import {
-  asCart,
   buildCartLine,
   indexOfLine,
   maxCartItems,
@@ -20,7 +21,6 @@ import {
   type CartItem,
   type NewCartLine,
 } from './cartRules';
-import { serialised, type SerialisedStep } from './serialise';
 
 // The cart: the cloud record "cart" while a customer is signed in, the device
 // value "cart" otherwise, chosen when each operation starts. Every operation
@@ -28,47 +28,60 @@ import { serialised, type SerialisedStep } from './serialise';
 // mirrors the result in the cart context. Operations on the cart run one after
 // another, and after a failed read nothing is written, so a stored cart is
 // never replaced by a partial one.
+//
+// A guest cart moves to the cloud at sign-in (cartSync). When that move
+// fails, the lines stay on the device and the move is tried again before the
+// next signed-in cart read and before the sign-out clean-up; lines that never
+// reached the cloud are never erased.
 
 const CART = 'cart';
 
 type CartSetters = Pick<CartContextValue, 'setCart' | 'setCartCount'>;
 
-async function readDeviceCart(): Promise<StoreRead<CartItem[]>> {
+/** Set while a guest cart's move to the cloud has failed and not yet been made. */
+let guestCartAwaitingMove = false;
+
+interface Move {
+  outcome: 'moved' | 'nothing to move' | 'failed';
+  /** The device cart's lines, when it could be read. */
+  lines: CartItem[];
+  /** The write that empties the device cart after a move. */
+  emptied?: Promise<boolean>;
+}
+
+/**
+ * Moves the device cart to the cloud, replacing the cloud cart, then empties
+ * the device cart. Runs inside a cart step; a failure leaves the device
+ * cart as it is, waiting for the next try.
+ */
+async function moveGuestCart(): Promise<Move> {
   const read = await readData(CART);
-  if (!read.ok || read.value === null) return read.ok ? { ok: true, value: null } : read;
-  let parsed: unknown;
+  if (!read.ok) return { outcome: 'failed', lines: [] };
+  const lines = read.value ?? [];
+  if (lines.length === 0) {
+    guestCartAwaitingMove = false;
+    return { outcome: 'nothing to move', lines };
+  }
   try {
-    parsed = JSON.parse(read.value);
+    await putItem(CART, lines);
   } catch (error) {
-    logFailure('CART', 'stored device cart is not JSON', error);
-    return { ok: false };
+    guestCartAwaitingMove = true;
+    logFailure(errorCodes.guestCartMove, 'moving the device cart to the cloud failed', error);
+    return { outcome: 'failed', lines };
   }
-  const list = asCart(parsed);
-  if (!list) {
-    logFailure('CART', 'stored device cart is not a list');
-    return { ok: false };
-  }
-  return { ok: true, value: list };
+  guestCartAwaitingMove = false;
+  return { outcome: 'moved', lines, emptied: storeData(CART, []) };
 }
 
-async function readCloudCart(): Promise<StoreRead<CartItem[]>> {
-  const read = await readItem(CART);
-  if (!read.ok || read.value === null) return read.ok ? { ok: true, value: null } : read;
-  const list = asCart(read.value);
-  if (!list) {
-    logFailure('CART', 'stored cloud cart is not a list');
-    return { ok: false };
-  }
-  return { ok: true, value: list };
-}
-
-function readCart(signedIn: boolean): Promise<StoreRead<CartItem[]>> {
-  return signedIn ? readCloudCart() : readDeviceCart();
+async function readCart(signedIn: boolean): Promise<StoreRead<CartItem[]>> {
+  if (!signedIn) return readData(CART);
+  if (guestCartAwaitingMove && (await moveGuestCart()).outcome === 'failed') return { ok: false };
+  return readItem(CART);
 }
 
 /** Starts the write of the whole list; resolves when it has settled, never rejects. */
 function writeCart(signedIn: boolean, list: CartItem[]): Promise<boolean> {
-  return signedIn ? putItemInBackground(CART, list) : storeData(CART, JSON.stringify(list));
+  return signedIn ? putItemInBackground(CART, list) : storeData(CART, list);
 }
 
 const nothing: SerialisedStep<void> = { result: undefined };
@@ -86,22 +99,51 @@ function signedIn(): boolean {
  * when none are stored, the list is empty or the read fails.
  */
 export async function loadStoredCart(): Promise<CartItem[] | null> {
-  const read = await readCart(signedIn());
+  const isSignedIn = signedIn();
+  const read = await serialised(CART, async () => ({ result: await readCart(isSignedIn) }));
   return read.ok && read.value && read.value.length > 0 ? read.value : null;
+}
+
+/**
+ * The sign-out clean-up's step on the device cart: "[]", unless a guest cart
+ * still waits for its move. That one is moved first (while the customer is
+ * still signed in); when it cannot be, its lines stay on the device. Gives
+ * the lines left on the device.
+ */
+export function clearDeviceCart(): Promise<CartItem[]> {
+  return serialised(CART, async (): Promise<SerialisedStep<CartItem[]>> => {
+    if (guestCartAwaitingMove) {
+      guestCartAwaitingMove = false;
+      if (signedIn()) {
+        const move = await moveGuestCart();
+        guestCartAwaitingMove = false;
+        if (move.outcome === 'failed') return { result: move.lines };
+        if (move.emptied) {
+          await move.emptied;
+          return { result: [] };
+        }
+      } else {
+        const read = await readData(CART);
+        return { result: read.ok ? (read.value ?? []) : [] };
+      }
+    }
+    await storeData(CART, []);
+    return { result: [] };
+  });
 }
 
 export interface AddToCartArguments extends NewCartLine {
   qty?: string | number | false | null;
 }
 
-export function CartStore({ setCart, setCartCount }: CartSetters) {
-  /** Raises one line inside a running cart step. */
+/** The ten cart operations by name, bound to the context's setters. */
+export function cartOperations({ setCart, setCartCount }: CartSetters) {
+  /** Raises one line inside a running cart step; the caller has given the haptic tap. */
   async function raise(
     isSignedIn: boolean,
     list: CartItem[] | null,
     id: string,
   ): Promise<SerialisedStep<void>> {
-    void impactMedium();
     try {
       if (!list) return nothing;
       const index = indexOfLine(list, id);
@@ -142,7 +184,9 @@ export function CartStore({ setCart, setCartCount }: CartSetters) {
           return nothing;
         }
         if (indexOfLine(list, product.id) >= 0) {
-          return isSignedIn ? raise(isSignedIn, list, product.id) : nothing;
+          if (!isSignedIn) return nothing;
+          void impactMedium();
+          return raise(isSignedIn, list, product.id);
         }
         const next = [...list, line];
         setCart(next);
@@ -185,14 +229,13 @@ export function CartStore({ setCart, setCartCount }: CartSetters) {
     });
   }
 
+  /** Taps first, before waiting for the cart steps queued ahead of it. */
   function increaseQty(id: string): Promise<void> {
     const isSignedIn = signedIn();
+    void impactMedium();
     return serialised(CART, async () => {
       const read = await readCart(isSignedIn);
-      if (!read.ok) {
-        void impactMedium();
-        return nothing;
-      }
+      if (!read.ok) return nothing;
       return raise(isSignedIn, read.value, id);
     });
   }
@@ -234,31 +277,26 @@ export function CartStore({ setCart, setCartCount }: CartSetters) {
 
   /**
    * After a sign-in report: a signed-in customer's non-empty device cart
-   * replaces the cloud cart and the device cart is emptied; signed out, the
+   * replaces the cloud cart and the device cart is emptied; when that move
+   * fails the device cart stays and waits for the next try. Signed out, the
    * context takes the device cart.
    */
   function cartSync(): Promise<void> {
     const isSignedIn = signedIn();
     return serialised(CART, async () => {
-      const read = await readDeviceCart();
-      if (!read.ok || !read.value) return nothing;
-      const list = read.value;
       if (!isSignedIn) {
-        setCartCount(list.length);
-        setCart(list);
+        const read = await readData(CART);
+        if (read.ok && read.value) {
+          setCartCount(read.value.length);
+          setCart(read.value);
+        }
         return nothing;
       }
-      if (list.length === 0) return nothing;
-      try {
-        await putItem(CART, list);
-      } catch (error) {
-        // The device cart stays, so the next sign-in report tries again.
-        logFailure('CART', 'moving the device cart to the cloud failed', error);
-        return nothing;
-      }
-      setCart(list);
-      setCartCount(list.length);
-      return wrote(storeData(CART, '[]'));
+      const move = await moveGuestCart();
+      if (move.outcome !== 'moved') return nothing;
+      setCart(move.lines);
+      setCartCount(move.lines.length);
+      return move.emptied ? wrote(move.emptied) : nothing;
     });
   }
 
@@ -272,10 +310,7 @@ export function CartStore({ setCart, setCartCount }: CartSetters) {
     });
   }
 
-  const bulkAddToCart = replaceCart;
-  const createCart = replaceCart;
-
-  return [
+  return {
     addToCart,
     removeFromCart,
     fetchCart,
@@ -284,15 +319,36 @@ export function CartStore({ setCart, setCartCount }: CartSetters) {
     itemInCart,
     deleteCart,
     cartSync,
-    bulkAddToCart,
-    createCart,
+    bulkAddToCart: replaceCart,
+    createCart: replaceCart,
+  };
+}
+
+export type CartOperations = ReturnType<typeof cartOperations>;
+
+/** The ten cart operations in their fixed order. */
+export function CartStore(setters: CartSetters) {
+  return cartList(cartOperations(setters));
+}
+
+/** The named cart operations as the ordered list. */
+export function cartList(cart: CartOperations) {
+  return [
+    cart.addToCart,
+    cart.removeFromCart,
+    cart.fetchCart,
+    cart.increaseQty,
+    cart.decreaseQty,
+    cart.itemInCart,
+    cart.deleteCart,
+    cart.cartSync,
+    cart.bulkAddToCart,
+    cart.createCart,
   ] as const;
 }
 
-export type CartOperations = ReturnType<typeof CartStore>;
-
-/** The cart operations bound to the tab navigator's cart context. */
+/** The cart operations by name, bound to the tab navigator's cart context. */
 export function useCartStore(): CartOperations {
   const { setCart, setCartCount } = useCart();
-  return useMemo(() => CartStore({ setCart, setCartCount }), [setCart, setCartCount]);
+  return useMemo(() => cartOperations({ setCart, setCartCount }), [setCart, setCartCount]);
 }

@@ -9,13 +9,13 @@ import {
   type MutableRefObject,
   type ReactNode,
 } from 'react';
-import { z } from 'zod/v3';
 
 import { auth } from '../platform/auth';
+import { errorCodes } from '../platform/errorCodes';
 import { getCurrentPosition, type PositionFix } from '../platform/location';
 import { logFailure } from '../platform/log';
 import { logEvent } from '../services/AnalyticsService';
-import { apiClient } from '../services/ApiClient';
+import { fetchPositionPincode, positionPincodeCodes } from '../services/api/location';
 import { getData, removeData, storeData } from '../services/DeviceStore';
 import { getAllAddresses } from '../services/SavedAddressStore';
 import type { SavedAddress } from '../services/savedAddressRules';
@@ -50,19 +50,12 @@ export function usePincode(): PincodeContextValue {
   return value;
 }
 
-const LocationAnswer = z
-  .object({
-    pincode: z.union([z.string(), z.number()]).transform((value) => String(value)),
-  })
-  .passthrough();
-
 /** The pincode the back end gives for a position; null when the request fails. */
 async function pincodeForPosition(lat: number, lng: number): Promise<string | null> {
   try {
-    const { data } = await apiClient.post('/location', { lat, lng }, { schema: LocationAnswer });
-    return data.pincode;
+    return await fetchPositionPincode(lat, lng);
   } catch (error) {
-    logFailure('MZTK-ER-0015', 'POST /location', error);
+    logFailure(positionPincodeCodes.startUpFix, 'POST /location', error);
     return null;
   }
 }
@@ -166,6 +159,9 @@ export function PincodeProvider({
       return match ? setAddress(match) : setCurrentPincode(fix.latitude, fix.longitude);
     }
 
+    const stopped = (error: unknown) =>
+      logFailure(errorCodes.startUpFix, 'start-up location fix', error);
+
     (async () => {
       const addresses = await getAllAddresses();
       if (!addresses || !current()) return;
@@ -177,10 +173,12 @@ export function PincodeProvider({
       }
       if (!current()) return;
       autoLocationSetRef.current = true;
-      void setCurrentLocation(fix, addresses);
-    })().finally(() => {
-      fixRunning.current = false;
-    });
+      setCurrentLocation(fix, addresses).catch(stopped);
+    })()
+      .catch(stopped)
+      .finally(() => {
+        fixRunning.current = false;
+      });
   }, [restored, uid, autoLocation, armed, autoLocationSetRef, setPincode]);
 
   const value = useMemo(

@@ -1,25 +1,11 @@
-import { z } from 'zod/v3';
+import type { CartItem } from '../services/storedKeys';
 
 // The cart's lines and limits, as plain functions of a list.
 
+export type { CartItem };
+
 export const maxCartItems = 10;
 export const maxCartQty = 6;
-
-export interface CartItem {
-  id: string;
-  sku: string;
-  composition: string;
-  pack: string;
-  price: number | string;
-  /** Units as decimal text; lines stored whole from the back end may carry a number. */
-  qty: string | number;
-  mrp: number | string;
-  prescription: boolean;
-  images?: unknown;
-  company?: string;
-  /** Lines refreshed by the back end carry further fields, such as in_stock. */
-  [field: string]: unknown;
-}
 
 export interface NewCartLine {
   id: string;
@@ -29,7 +15,7 @@ export interface NewCartLine {
   price: number | string;
   mrp: number | string;
   prescription?: boolean | null;
-  images?: unknown;
+  images?: string[] | string | null;
   company?: string | null;
 }
 
@@ -77,13 +63,4 @@ export function withQuantity(list: CartItem[], index: number, quantity: number):
 
 export function withoutLine(list: CartItem[], id: string): CartItem[] {
   return list.filter((line) => !sameId(line.id, id));
-}
-
-const StoredLine = z.object({ id: z.union([z.string(), z.number()]) }).passthrough();
-const StoredCart = z.array(StoredLine);
-
-/** A stored cart value as a list of lines, or undefined when it is not one. */
-export function asCart(value: unknown): CartItem[] | undefined {
-  const checked = StoredCart.safeParse(value);
-  return checked.success ? (checked.data as unknown as CartItem[]) : undefined;
 }

@@ -1,7 +1,8 @@
-import { removeData, storeData } from '../services/DeviceStore';
+import { removeData } from '../services/DeviceStore';
 import type { CartContextValue } from './CartContext';
+import { clearDeviceCart } from './CartStore';
+import type { CartItem } from './cartRules';
 import type { PincodeContextValue } from './PincodeProvider';
-import { serialised } from './serialise';
 
 export interface LocalSession {
   removePincode: PincodeContextValue['removePincode'];
@@ -11,7 +12,9 @@ export interface LocalSession {
 
 /**
  * Forgets the device's session at sign-out and account deletion: the current
- * location, the pincode and the device cart. Cloud records stay.
+ * location, the pincode and the device cart. Cloud records stay, and so do
+ * the lines of a guest cart that never reached the cloud: the context then
+ * shows them.
  */
 export async function clearLocalSession(
   { removePincode, setCart, setCartCount }: LocalSession,
@@ -20,8 +23,17 @@ export async function clearLocalSession(
   const location = removeData('location');
   if (wait) await location;
   void removePincode();
-  const cart = serialised('cart', async () => ({ result: await storeData('cart', '[]') }));
-  if (wait) await cart;
-  setCart(null);
-  setCartCount(0);
+  const cart = clearDeviceCart();
+  const show = (kept: CartItem[]) => {
+    setCart(kept.length > 0 ? kept : null);
+    setCartCount(kept.length);
+  };
+  if (wait) {
+    show(await cart);
+    return;
+  }
+  show([]);
+  void cart.then((kept) => {
+    if (kept.length > 0) show(kept);
+  });
 }

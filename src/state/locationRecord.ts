@@ -1,23 +1,14 @@
-import { z } from 'zod/v3';
-
-import { logFailure } from '../platform/log';
 import { getData, storeData } from '../services/DeviceStore';
 import type { SavedAddress } from '../services/savedAddressRules';
+import type { LocationRecord } from '../services/storedKeys';
 
 // The current delivery location, kept as JSON text under the device key
 // "location" in one of three forms: a saved address, a position, a searched
 // place.
 
-const LOCATION = 'location';
+export type { LocationRecord };
 
-export interface LocationRecord {
-  id: string;
-  pincode: string;
-  location_type: 'address' | 'location';
-  lat: number | '';
-  lng: number | '';
-  addressDetails?: SavedAddress;
-}
+const LOCATION = 'location';
 
 export function savedAddressLocation(address: SavedAddress): LocationRecord {
   return {
@@ -39,26 +30,10 @@ export function searchedPlaceLocation(mainText: string, pincode: string): Locati
 }
 
 export function writeLocationRecord(record: LocationRecord): Promise<boolean> {
-  return storeData(LOCATION, JSON.stringify(record));
+  return storeData(LOCATION, record);
 }
 
-const StoredLocation = z
-  .object({
-    id: z.string(),
-    pincode: z.string(),
-    location_type: z.string(),
-  })
-  .passthrough();
-
-export async function readLocationRecord(): Promise<LocationRecord | null> {
-  const text = await getData(LOCATION);
-  if (text === null) return null;
-  try {
-    const checked = StoredLocation.safeParse(JSON.parse(text));
-    if (checked.success) return checked.data as unknown as LocationRecord;
-  } catch {
-    // Falls through to the log below.
-  }
-  logFailure('LOCATION', 'stored location record is unreadable');
-  return null;
+/** The stored record; null when none is stored or it is unreadable (which is logged). */
+export function readLocationRecord(): Promise<LocationRecord | null> {
+  return getData(LOCATION);
 }

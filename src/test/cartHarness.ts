@@ -1,13 +1,13 @@
 import type { SetStateAction } from 'react';
 
-import { CartStore } from '../state/CartStore';
+import { cartOperations, type AddToCartArguments } from '../state/CartStore';
 import type { CartItem } from '../state/cartRules';
-import { settled } from '../state/serialise';
+import { settled } from '../services/serialise';
 
 /** The cart store over a plain context record, for tests without a screen. */
 export function cartHarness() {
   const context = { cartCount: 0, cart: null as CartItem[] | null };
-  const store = CartStore({
+  const operations = cartOperations({
     setCart: (value: SetStateAction<CartItem[] | null>) => {
       context.cart = typeof value === 'function' ? value(context.cart) : value;
     },
@@ -15,36 +15,15 @@ export function cartHarness() {
       context.cartCount = typeof value === 'function' ? value(context.cartCount) : value;
     },
   });
-  const [
-    addToCart,
-    removeFromCart,
-    fetchCart,
-    increaseQty,
-    decreaseQty,
-    itemInCart,
-    deleteCart,
-    cartSync,
-    bulkAddToCart,
-    createCart,
-  ] = store;
   return {
     context,
-    addToCart,
-    removeFromCart,
-    fetchCart,
-    increaseQty,
-    decreaseQty,
-    itemInCart,
-    deleteCart,
-    cartSync,
-    bulkAddToCart,
-    createCart,
+    ...operations,
     /** Waits until every cart write started so far has settled. */
     settle: () => settled('cart'),
   };
 }
 
-export function product(id: string, extra: Partial<CartItem> = {}) {
+export function product(id: string, extra: Partial<AddToCartArguments> = {}): AddToCartArguments {
   return {
     id,
     sku: `Product ${id}`,

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, MutableRefObject } from 'react';
 
@@ -12,6 +13,7 @@ import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { Toast } from '../components/Toast';
 import { ToastHost } from '../platform/toast';
 import { PincodeProvider } from '../state/PincodeProvider';
+import { createTestQueryClient } from './queryClient';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,12 +21,14 @@ export interface RenderedScreen {
   navigation: NavigationContainerRefWithCurrent<ParamListBase>;
   autoLocationSetRef: MutableRefObject<boolean>;
   setPincodeExists: jest.Mock;
+  /** The screen's own fresh query client. */
+  queryClient: QueryClient;
 }
 
 /**
- * Renders one screen as the first route of a stack, with the pincode
- * provider and the toast host around it, beside placeholder routes it may
- * move to.
+ * Renders one screen as the first route of a stack, with a fresh query
+ * client, the pincode provider and the toast host around it, beside
+ * placeholder routes it may move to.
  */
 export async function renderScreen(
   name: string,
@@ -35,8 +39,9 @@ export async function renderScreen(
   const navigation = createNavigationContainerRef<ParamListBase>();
   const autoLocationSetRef = { current: false };
   const setPincodeExists = jest.fn();
+  const queryClient = createTestQueryClient();
   await render(
-    <>
+    <QueryClientProvider client={queryClient}>
       <PincodeProvider setPincodeExists={setPincodeExists} autoLocationSetRef={autoLocationSetRef}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -48,9 +53,9 @@ export async function renderScreen(
         </NavigationContainer>
       </PincodeProvider>
       <ToastHost render={(toast) => <Toast {...toast} />} />
-    </>,
+    </QueryClientProvider>,
   );
-  return { navigation, autoLocationSetRef, setPincodeExists };
+  return { navigation, autoLocationSetRef, setPincodeExists, queryClient };
 }
 
 export function currentRoute(rendered: RenderedScreen): string | undefined {

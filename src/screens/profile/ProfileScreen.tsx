@@ -6,7 +6,7 @@ import { Text } from '../../platform/Text';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { auth, type AuthUser } from '../../platform/auth';
 import { sendFCMToken } from '../../services/PushTokenService';
-import { signOut } from '../../services/signOut';
+import { signOut } from '../../state/signOut';
 import { useCart } from '../../state/CartContext';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
@@ -22,7 +22,7 @@ import { spacing } from '../../theme/spacing';
  */
 export function ProfileScreen() {
   const [user, setUser] = useState<AuthUser | null>(null);
-  const [, , , , , , , cartSync] = useCartStore();
+  const { cartSync } = useCartStore();
 
   useEffect(
     () =>

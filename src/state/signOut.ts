@@ -1,8 +1,9 @@
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import { auth } from '../platform/auth';
+import { errorCodes } from '../platform/errorCodes';
 import { logFailure } from '../platform/log';
-import { clearLocalSession, type LocalSession } from '../state/clearLocalSession';
-import { deleteFCMToken } from './PushTokenService';
+import { deleteFCMToken } from '../services/PushTokenService';
+import { clearLocalSession, type LocalSession } from './clearLocalSession';
 
 /**
  * Signs the customer out: clears the device's session, opens the location
@@ -19,6 +20,6 @@ export async function signOut(
   try {
     await auth.signOut();
   } catch (error) {
-    logFailure('SIGN-OUT', 'sign-out failed', error);
+    logFailure(errorCodes.signOut, 'sign-out failed', error);
   }
 }
