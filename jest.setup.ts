@@ -13,6 +13,7 @@ import {
   fakeLottie,
   fakeNetwork,
   fakeNotificationPermission,
+  fakePhotoPicker,
   fakeShare,
   fakeToast,
   fakeTracking,
@@ -49,6 +50,7 @@ jest.mock('./src/platform/backButton');
 jest.mock('./src/platform/share');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/links');
+jest.mock('./src/platform/photoPicker');
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
@@ -100,6 +102,7 @@ beforeEach(async () => {
   fakeShare.reset();
   fakeClipboard.reset();
   fakeLinks.reset();
+  fakePhotoPicker.reset();
   outsideRecorder.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'info').mockImplementation(() => {});

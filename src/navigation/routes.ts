@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SavedAddress } from '../services/savedAddressRules';
+import type { CartItem, LocationRecord } from '../services/storedKeys';
 import {
   defaultHeader,
   hidden,
@@ -53,6 +54,16 @@ type ConfirmLocationParams =
 
 type OrderRating = { orderId: string; userRating?: number; pharmacyId?: string };
 
+/** What the cart hands the prescription upload: the lines, the address and the bill. */
+type UploadPrescriptionParams = {
+  cart: CartItem[];
+  address: LocationRecord;
+  otherInfo: Record<string, unknown>;
+  total: number | string;
+  fees: Record<string, number>;
+  offers: { offer_type: string; offer: number | string }[];
+};
+
 const CATALOGUE = ['Home', 'Essentials', 'Search'] as const;
 const ORDERING = ['Cart', 'Profile'] as const;
 
@@ -69,6 +80,10 @@ export const ROUTES = defineRoutes({
     header: titled('Enter Location', { headerShown: true }),
   },
   NotServiceable: { stacks: ['Root'], header: hidden },
+  TermsOfUse: {
+    stacks: ['Root'],
+    header: withBackTitle('Terms Of Use', { headerShown: true }),
+  },
 
   // Each tab's first screen.
   HomeScreen: { stacks: ['Home'], header: hidden },
@@ -125,6 +140,11 @@ export const ROUTES = defineRoutes({
     link: { tab: 'Profile', path: 'order/:orderId', params: { orderId: linkId } },
   },
   NoPharmacy: { stacks: ['Cart'], header: titled('Medicines Unavailable') },
+  UploadPrescription: {
+    params: params<UploadPrescriptionParams>(),
+    stacks: ['Cart'],
+    header: titled('Upload Prescription'),
+  },
   TermsOfService: { stacks: ORDERING, header: withBackTitle('Terms Of Service') },
   PrivacyPolicy: { stacks: ORDERING, header: withBackTitle('Privacy Policy') },
 
@@ -137,6 +157,9 @@ export const ROUTES = defineRoutes({
   OrderDetails: { stacks: ['Profile'], header: titled('Your Orders') },
   Favourites: { stacks: ['Profile'], header: titled('Favourites') },
   Addresses: { stacks: ['Profile'], header: titled('Addresses') },
+  UserProfile: { stacks: ['Profile'], header: hidden },
+  UserDetails: { stacks: ['Profile'], header: hidden },
+  Prescriptions: { stacks: ['Profile'], header: titled('Previous Prescriptions') },
   PharmacyDetails: {
     params: params<{ storeName?: string; pharmacyId?: string; storeId?: string } | undefined>(),
     stacks: ['Profile'],
@@ -254,4 +277,5 @@ export const ROOT_ROUTES = [
   'TabNavigator',
   'InitialSetLocation',
   'NotServiceable',
+  'TermsOfUse',
 ] as const satisfies readonly (keyof RootStackParams)[];

@@ -140,6 +140,16 @@ export const errorCodes = {
   facebookStart: 'MZTK-APP-FACEBOOK',
   appsFlyerStart: 'MZTK-APP-APPSFLYER',
   unknownRoute: 'MZTK-APP-NAVIGATION',
+  /** The phone dialler could not be opened. */
+  dialler: 'MZTK-APP-DIAL',
+  /** Saving the account details or the sign-up form failed. */
+  userDetailsSave: 'MZTK-APP-USER-DETAILS-SAVE',
+  /** Account deletion was refused. */
+  accountDeletion: 'MZTK-APP-ACCOUNT-DELETION',
+  /** The engagement profile could not be updated after a save. */
+  engagementProfile: 'MZTK-APP-ENGAGEMENT-PROFILE',
+  /** The camera or the photo gallery could not give a photo. */
+  photoPicker: 'MZTK-APP-PHOTO-PICKER',
 } as const;
 
 export type ErrorCodeName = keyof typeof errorCodes;

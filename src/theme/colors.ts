@@ -50,4 +50,18 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** A destructive choice in an alert. */
   destructive: '#D32F2F',
+  /** The profile menu's emergency row, the address cards' "Delete", form prompts. */
+  alertRed: '#EA4747',
+  /** The completion bar's track on the green card. */
+  completionTrack: 'rgba(190, 255, 210, 0.35)',
+  /** The grey of quiet titles and arrows on white. */
+  quietGrey: '#8A8A8A',
+  /** The ground of the profile's lists. */
+  listGround: '#F6F7FB',
+  /** Faint placeholders on white, and a skeleton's bars. */
+  placeholder: '#C8C8C8',
+  /** A soft card shadow. */
+  shadow: 'rgba(0, 0, 0, 0.12)',
+  /** The faint "Optional" markers on blue. */
+  faintOnBlue: 'rgba(255, 255, 255, 0.55)',
 } as const;

@@ -6,4 +6,5 @@ export const cartScreens: StackScreens<'Cart'> = {
   CartScreen: { component: PlaceholderScreen },
   ...orderingScreens,
   NoPharmacy: { component: PlaceholderScreen },
+  UploadPrescription: { component: PlaceholderScreen },
 };

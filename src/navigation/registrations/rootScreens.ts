@@ -1,4 +1,5 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { TOU } from '../../screens/legal/TOU';
 import { OnboardingSignIn } from '../../screens/signin/OnboardingSignIn';
 import type { RootScreens } from '../createStack';
 import { TabNavigator } from '../TabNavigator';
@@ -9,4 +10,5 @@ export const rootScreens: RootScreens = {
   TabNavigator: { component: TabNavigator },
   InitialSetLocation: { component: PlaceholderScreen },
   NotServiceable: { component: PlaceholderScreen },
+  TermsOfUse: { component: TOU },
 };
