@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: spacing.xxl,
+    marginRight: spacing.md,
     paddingVertical: spacing.xxs,
   },
   circle: {
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.xs,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
-  choiceLabel: { color: colors.text, fontSize: fontSizes.body },
+  choiceLabel: { color: colors.text, fontSize: fontSizes.small },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   dateText: { flex: 1 },
   calendar: { width: 20, height: 20 },

@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { RemoteImage } from '../../platform/RemoteImage';
 import { SensitiveView } from '../../platform/outside/SensitiveView';
 
 export interface PrescriptionPreviewProps {
@@ -26,10 +27,11 @@ export function PrescriptionPreview({ uri, visible, onClose }: PrescriptionPrevi
         {uri ? (
           <SensitiveView name="prescription-preview">
             <Pressable onPress={() => {}} accessible={false}>
-              <Image
-                source={{ uri }}
-                style={{ width: width / 2, height: height / 2 }}
-                resizeMode="contain"
+              <RemoteImage
+                uri={uri}
+                width={width / 2}
+                height={height / 2}
+                fit="contain"
                 testID="prescription-preview-picture"
               />
             </Pressable>

@@ -1,5 +1,7 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { RemoteImage } from '../../platform/RemoteImage';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 
@@ -18,7 +20,7 @@ export interface PrescriptionThumbnailProps {
 }
 
 /** A 100 by 100 picture of a prescription with a thin blue border and an optional tick box. */
-export function PrescriptionThumbnail({
+export const PrescriptionThumbnail = memo(function PrescriptionThumbnail({
   uri,
   tick = 'none',
   onPress,
@@ -33,13 +35,13 @@ export function PrescriptionThumbnail({
       accessibilityLabel="Prescription"
       testID={testID}
     >
-      <Image source={{ uri }} style={styles.picture} resizeMode="cover" />
+      <RemoteImage uri={uri} width="100%" height="100%" fit="cover" />
       {tick !== 'none' ? (
         <Image source={tick === 'on' ? ticked : unticked} style={styles.tick} />
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
@@ -50,6 +52,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.greyFill,
   },
-  picture: { width: '100%', height: '100%' },
   tick: { position: 'absolute', top: 4, right: 4, width: 18, height: 18 },
 });

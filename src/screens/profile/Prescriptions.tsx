@@ -14,6 +14,9 @@ import { PrescriptionPreview } from './PrescriptionPreview';
 import { PrescriptionThumbnail, THUMBNAIL_MARGIN, THUMBNAIL_SIZE } from './PrescriptionThumbnail';
 import { usePrescriptionGallery } from './usePrescriptionGallery';
 
+/** A row of thumbnails: each with its margin above and below. */
+const ROW_HEIGHT = THUMBNAIL_SIZE + 2 * THUMBNAIL_MARGIN;
+
 /** How many thumbnails fit side by side in a row of this width. */
 export function thumbnailsPerRow(width: number): number {
   return Math.max(
@@ -65,8 +68,15 @@ export function Prescriptions({ route }: ScreenProps<'Prescriptions'>) {
               numColumns={columns}
               keyExtractor={(entry, i) => `${i}-${entry.uri}`}
               columnWrapperStyle={columns > 1 ? styles.row : undefined}
+              // Rows have one height, so the list places them without measuring.
+              getItemLayout={(_data, row) => ({
+                length: ROW_HEIGHT,
+                offset: ROW_HEIGHT * row,
+                index: row,
+              })}
               initialNumToRender={columns * 8}
-              windowSize={5}
+              maxToRenderPerBatch={columns * 2}
+              windowSize={7}
               removeClippedSubviews
               renderItem={({ item, index }) => (
                 <PrescriptionThumbnail
