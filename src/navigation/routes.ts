@@ -51,6 +51,15 @@ type ConfirmLocationParams =
   | { latitude: number; longitude: number; addressToUpdate: SavedAddress }
   | undefined;
 
+/** The point chosen on the map, whole when adding; with the edited address when editing. */
+type AddAddressParams = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta?: number;
+  longitudeDelta?: number;
+  addressToUpdate?: SavedAddress;
+};
+
 type OrderRating = { orderId: string; userRating?: number; pharmacyId?: string };
 
 const CATALOGUE = ['Home', 'Essentials', 'Search'] as const;
@@ -108,7 +117,7 @@ export const ROUTES = defineRoutes({
 
   // Ordering, addresses and the legal pages.
   AddAddress: {
-    params: params<Record<string, unknown> | undefined>(),
+    params: params<AddAddressParams>(),
     stacks: ORDERING,
     header: titled('Add Address'),
   },

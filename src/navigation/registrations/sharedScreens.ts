@@ -8,7 +8,9 @@ import type { SharedScreens } from '../createStack';
 /** Medicine details and what opens from it: in the Home, Essentials and Search stacks. */
 export const catalogueScreens: SharedScreens<'MedicineDetails' | 'SetLocation' | 'EPharmacy'> = {
   MedicineDetails: { component: PlaceholderScreen },
-  SetLocation: { component: PlaceholderScreen },
+  SetLocation: {
+    getComponent: () => require('../../screens/location/SetLocation').SetLocation,
+  },
   EPharmacy: { component: PlaceholderScreen },
 };
 
@@ -21,8 +23,12 @@ export const alternativesScreens: SharedScreens<'ViewAllAlternatives'> = {
 export const orderingScreens: SharedScreens<
   'AddAddress' | 'ConfirmLocation' | 'OrderStatus' | 'TermsOfService' | 'PrivacyPolicy'
 > = {
-  AddAddress: { component: PlaceholderScreen },
-  ConfirmLocation: { component: PlaceholderScreen },
+  AddAddress: {
+    getComponent: () => require('../../screens/location/AddAddress').AddAddress,
+  },
+  ConfirmLocation: {
+    getComponent: () => require('../../screens/location/ConfirmLocation').ConfirmLocation,
+  },
   OrderStatus: { component: PlaceholderScreen },
   TermsOfService: { component: TOU },
   PrivacyPolicy: { component: PrivacyNotice },
