@@ -246,7 +246,7 @@ export function locationOperations(row: HolderRow, bindings: () => HolderBinding
     bindings().setBusy(true);
   };
   const clearBusy = (choice: Choice) => {
-    if (busyOwner !== null && busyOwner !== choice) return;
+    if (busyOwner !== choice) return;
     busyOwner = null;
     bindings().setBusy(false);
   };
