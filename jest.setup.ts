@@ -53,7 +53,9 @@ jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   // Tests fire "mapReady", "regionChange", "regionChangeComplete" and
-  // "panDrag" on it; animateToRegion reports the move at once.
+  // "panDrag" on it; animateToRegion reports the move at once and records
+  // it in animatedRegions.
+  const animatedRegions: unknown[] = [];
   const MapView = forwardRef(function MapView(
     props: {
       onRegionChange?: (region: unknown, details: object) => void;
@@ -66,6 +68,7 @@ jest.mock('react-native-maps', () => {
       ref,
       () => ({
         animateToRegion(region: unknown) {
+          animatedRegions.push(region);
           onRegionChange?.(region, { isGesture: false });
           onRegionChangeComplete?.(region, { isGesture: false });
         },
@@ -74,7 +77,13 @@ jest.mock('react-native-maps', () => {
     );
     return createElement(View, props);
   });
-  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', Marker: View };
+  return {
+    __esModule: true,
+    default: MapView,
+    PROVIDER_GOOGLE: 'google',
+    Marker: View,
+    animatedRegions,
+  };
 });
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
