@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { View } from 'react-native';
 
 import type { LocationSearchResult } from '../../services/LocationSearch';
 import { LocationResultsDetail } from './LocationResultsDetail';
@@ -8,23 +8,23 @@ export interface LocationResultsListProps {
   selectLocation: (result: LocationSearchResult) => void;
 }
 
-/** The place suggestions; a tap reaches a row while the keyboard is open. */
+/**
+ * The place suggestions (at most a handful), drawn in the scrolling view of
+ * the screen or sheet that holds them, which lets a tap reach a row while
+ * the keyboard is open.
+ */
 export function LocationResultsList({ results, selectLocation }: LocationResultsListProps) {
   if (results.length === 0) return null;
   return (
-    <FlatList
-      data={results}
-      keyExtractor={(result) => result.place_id}
-      keyboardShouldPersistTaps="always"
-      style={styles.list}
-      renderItem={({ item, index }) => (
-        <LocationResultsDetail result={item} index={index} onPress={() => selectLocation(item)} />
-      )}
-      testID="location-results"
-    />
+    <View testID="location-results">
+      {results.map((result, index) => (
+        <LocationResultsDetail
+          key={result.place_id}
+          result={result}
+          index={index}
+          onPress={() => selectLocation(result)}
+        />
+      ))}
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flexGrow: 0 },
-});

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { subscribeToBackButton } from '../../platform/backButton';
 import { BottomSheet } from '../../platform/BottomSheet';
@@ -82,7 +82,9 @@ export function LocationSearchSheet({
       {searching ? <SearchingView size={203} /> : null}
       {!searching && !fetchingLocation ? (
         <SensitiveView name="location-sheet-results" style={styles.results}>
-          <LocationResultsList results={results} selectLocation={selectLocation} />
+          <ScrollView keyboardShouldPersistTaps="always">
+            <LocationResultsList results={results} selectLocation={selectLocation} />
+          </ScrollView>
         </SensitiveView>
       ) : null}
       {fetchingLocation ? (
