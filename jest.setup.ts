@@ -14,6 +14,7 @@ import {
   fakeNetwork,
   fakeNotificationPermission,
   fakeShare,
+  fakeSocket,
   fakeToast,
   fakeTracking,
 } from './src/test/fakes';
@@ -49,6 +50,7 @@ jest.mock('./src/platform/backButton');
 jest.mock('./src/platform/share');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/links');
+jest.mock('./src/platform/socket');
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
@@ -100,6 +102,7 @@ beforeEach(async () => {
   fakeShare.reset();
   fakeClipboard.reset();
   fakeLinks.reset();
+  fakeSocket.reset();
   outsideRecorder.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'info').mockImplementation(() => {});
