@@ -1,6 +1,7 @@
 import type { OrderItem, OrderRecord } from '../services/api/orders';
 import {
   baseOf,
+  deliveryAddressText,
   editPending,
   expectedArrivals,
   freeDeliveryOnBoth,
@@ -94,5 +95,19 @@ describe('the shape of an order', () => {
     ['5', 5],
   ])('a rating of %p reads %p', (rating, read) => {
     expect(ratingOf(record({ rating }))).toBe(read);
+  });
+});
+
+describe('the delivery address', () => {
+  it('joins the lines with ", " and runs the place straight on', () => {
+    const address = {
+      addressLine1: 'Flat 12, Lotus Residency',
+      addressLine2: 'Sector 9',
+      locationAddress: 'Sector 9, Tarvikpur',
+    };
+    expect(deliveryAddressText(record({ address }))).toBe(
+      'Flat 12, Lotus Residency, Sector 9Sector 9, Tarvikpur',
+    );
+    expect(deliveryAddressText(record())).toBe('');
   });
 });

@@ -94,3 +94,10 @@ export function ratingOf(record: Pick<OrderRecord, 'rating'>): number {
   const rating = typeof record.rating === 'number' ? record.rating : Number(record.rating ?? 0);
   return Number.isFinite(rating) && rating > 0 ? rating : 0;
 }
+
+/** The delivery address: addressLine1, ", ", addressLine2 and straight after it locationAddress. */
+export function deliveryAddressText(record: Pick<OrderRecord, 'address'>): string {
+  const address = record.address;
+  if (!address) return '';
+  return `${address.addressLine1 ?? ''}, ${address.addressLine2 ?? ''}${address.locationAddress ?? ''}`;
+}

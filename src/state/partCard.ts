@@ -25,6 +25,11 @@ export function arrivalTime(at: Date): string {
   return at.toLocaleTimeString('en-IN', { hour: 'numeric', minute: 'numeric' });
 }
 
+/** A time of day with two-digit hour and minute, in the phone's own locale. */
+export function localTime(at: Date): string {
+  return at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+}
+
 /** A date and time of day: "2/1/2027, 10:30 am". */
 export function arrivalDateTime(at: Date): string {
   const date = at.toLocaleDateString('en-IN', {

@@ -1,3 +1,5 @@
+// Screens given by getComponent are required when their route first shows.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import type { StackScreens } from '../createStack';
@@ -10,10 +12,19 @@ export const profileScreens: StackScreens<'Profile'> = {
   OrderDetails: { component: PlaceholderScreen },
   Favourites: { component: PlaceholderScreen },
   Addresses: { component: PlaceholderScreen },
-  PharmacyDetails: { component: PlaceholderScreen },
+  PharmacyDetails: {
+    getComponent: (): typeof import('../../screens/orders/PharmacyDetails').PharmacyDetails =>
+      require('../../screens/orders/PharmacyDetails').PharmacyDetails,
+  },
   OrderSummary: { component: PlaceholderScreen },
   FAQ: { component: PlaceholderScreen },
   FAQDetails: { component: PlaceholderScreen },
-  OrderDelivered: { component: PlaceholderScreen },
-  SubmitFeedback: { component: PlaceholderScreen },
+  OrderDelivered: {
+    getComponent: (): typeof import('../../screens/orders/OrderDelivered').OrderDelivered =>
+      require('../../screens/orders/OrderDelivered').OrderDelivered,
+  },
+  SubmitFeedback: {
+    getComponent: (): typeof import('../../screens/orders/SubmitFeedback').SubmitFeedback =>
+      require('../../screens/orders/SubmitFeedback').SubmitFeedback,
+  },
 };

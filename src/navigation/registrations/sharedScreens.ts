@@ -1,3 +1,5 @@
+// Screens given by getComponent are required when their route first shows.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PrivacyNotice } from '../../screens/legal/PrivacyNotice';
 import { TOU } from '../../screens/legal/TOU';
@@ -23,7 +25,10 @@ export const orderingScreens: SharedScreens<
 > = {
   AddAddress: { component: PlaceholderScreen },
   ConfirmLocation: { component: PlaceholderScreen },
-  OrderStatus: { component: PlaceholderScreen },
+  OrderStatus: {
+    getComponent: (): typeof import('../../screens/orders/OrderStatus').OrderStatus =>
+      require('../../screens/orders/OrderStatus').OrderStatus,
+  },
   TermsOfService: { component: TOU },
   PrivacyPolicy: { component: PrivacyNotice },
 };
