@@ -137,7 +137,7 @@ export function CancelOrder({
             key={each}
             style={styles.option}
             accessibilityRole="radio"
-            accessibilityState={{ selected: option === each }}
+            aria-checked={option === each}
             testID={`cancel-option-${each}`}
             onPress={() => setOption(each)}
           >
@@ -208,7 +208,7 @@ export function CancelOrder({
               key={reason}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => flip(reason)}
             >
               <Text style={on ? styles.chipTextOn : styles.chipTextOff}>{reason}</Text>

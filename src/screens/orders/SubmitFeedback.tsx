@@ -109,7 +109,7 @@ export function SubmitFeedback({ route }: ScreenProps<'SubmitFeedback'>) {
                 key={tag}
                 style={[styles.tag, problem[tag] && styles.tagOn]}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: problem[tag] === true }}
+                aria-checked={problem[tag] === true}
                 onPress={() => setProblem(toggleTag(problem, tag))}
               >
                 <Text style={styles.tagText}>{tag}</Text>

@@ -32,7 +32,7 @@ export function Survey({
             key={answer.label}
             style={styles.option}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: answer.checked }}
+            aria-checked={answer.checked}
             accessibilityLabel={answer.label}
             onPress={() => setCheckboxValue(toggleAnswer(checkboxValue, index))}
           >
