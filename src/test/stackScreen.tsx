@@ -18,7 +18,7 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Renders a screen with its parameters on top of a placeholder first
- * route, beside placeholder routes it may move to, with a fresh query
+ * route (and the routes `beneath`), beside placeholder routes it may move to, with a fresh query
  * client and the toast host. Headers are not drawn: `options()` gives what
  * the screen set on its header.
  */
@@ -28,6 +28,8 @@ export async function renderStackScreen(
   component: ComponentType<any>,
   params: object | undefined,
   otherRoutes: string[] = [],
+  /** Routes of `otherRoutes` already in the stack beneath the screen, bottom first. */
+  beneath: string[] = [],
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const queryClient = createTestQueryClient();
@@ -36,7 +38,13 @@ export async function renderStackScreen(
     <QueryClientProvider client={queryClient}>
       <NavigationContainer
         ref={navigation}
-        initialState={{ routes: [{ name: 'First' }, { name, params }] }}
+        initialState={{
+          routes: [
+            { name: 'First' },
+            ...beneath.map((route) => ({ name: route })),
+            { name, params },
+          ],
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map((route) => (
@@ -53,6 +61,8 @@ export async function renderStackScreen(
     ...view,
     navigation,
     queryClient,
+    /** The stack's routes, bottom first. */
+    routes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
     /** The options the current screen set (its title, header look and right button). */
     options: () => navigation.getCurrentOptions() as Record<string, unknown>,
     /** The header's right button as the screen set it: its element's props. */

@@ -198,7 +198,7 @@ describe('the order status screen', () => {
     backEnd.record = orderRecord({ status: 2, status1: 2, pharmacy_details: PHARMACY });
     await announce('MT1001');
     expect(screen.getByTestId('help-options')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('help-faq')));
+    await fireEvent.press(screen.getByTestId('help-faq'));
     await settle();
     expect(rendered.navigation.getCurrentRoute()?.name).toBe('FAQ');
   });

@@ -21,12 +21,12 @@ async function open() {
 }
 
 async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await fireEvent.press(screen.getByTestId(testID));
   await settle();
 }
 
 async function tap(role: 'checkbox' | 'radio', name: string) {
-  await act(async () => fireEvent.press(screen.getByRole(role, { name })));
+  await fireEvent.press(screen.getByRole(role, { name }));
   await settle();
 }
 
@@ -78,10 +78,8 @@ describe('the first-order survey', () => {
     await tap('checkbox', 'Youtube');
     await tap('checkbox', 'Word of Mouth');
     backEnd.next('/survey', { body: { message: 'ok' } }, 300);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('survey-submit'));
-      fireEvent.press(screen.getByTestId('survey-submit'));
-    });
+    await fireEvent.press(screen.getByTestId('survey-submit'));
+    await fireEvent.press(screen.getByTestId('survey-submit'));
     await advance(300);
     await settle();
     expect(backEnd.to('/survey')).toHaveLength(1);
@@ -144,7 +142,7 @@ describe("the placing view's cancel sheet", () => {
     await tap('checkbox', 'Other');
     await press('cancel-submit');
     expect(backEnd.to('/cancel-order')).toHaveLength(0);
-    await act(async () => fireEvent.changeText(screen.getByTestId('cancel-details'), 'x'));
+    await fireEvent.changeText(screen.getByTestId('cancel-details'), 'x');
     await tap('checkbox', 'Other');
     expect(screen.queryByTestId('cancel-details')).toBeNull();
     expect(submit()).toBeTruthy();
@@ -161,10 +159,7 @@ describe("the placing view's cancel sheet", () => {
     const route = rendered.navigation.getCurrentRoute();
     expect(route).toMatchObject({ name: 'OrderStatus', params: { orderId: 'MT1001' } });
     expect(route?.key).not.toBe(keyBefore);
-    expect(rendered.navigation.getRootState().routes.map((r) => r.name)).toEqual([
-      'First',
-      'OrderStatus',
-    ]);
+    expect(rendered.routes()).toEqual(['First', 'OrderStatus']);
   });
 
   it('cancels both parts from "Entire Order" when the order has a later part', async () => {
@@ -187,10 +182,8 @@ describe("the placing view's cancel sheet", () => {
     await tap('checkbox', 'Changed my mind');
     const warn = jest.spyOn(console, 'warn');
     backEnd.next('/cancel-order', { status: 500, text: 'down' }, 200);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('cancel-submit'));
-      fireEvent.press(screen.getByTestId('cancel-submit'));
-    });
+    await fireEvent.press(screen.getByTestId('cancel-submit'));
+    await fireEvent.press(screen.getByTestId('cancel-submit'));
     await settle();
     expect(screen.getByTestId('cancel-running')).toBeTruthy();
     await advance(200);
