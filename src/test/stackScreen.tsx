@@ -74,8 +74,8 @@ export async function renderStackScreen(
       return draw({}).props;
     },
     /** Opens another route over the screen, which loses focus. */
-    leave: async (route: string) => {
-      await act(async () => navigation.navigate(route));
+    leave: async (route: string, routeParams?: object) => {
+      await act(async () => navigation.navigate(route, routeParams));
       await flush();
     },
     back: async () => {

@@ -45,6 +45,7 @@ export function PharmacyDetails({ route }: ScreenProps<'PharmacyDetails'>) {
     enabled: known,
     // Going back forgets the page; opening it again loads again.
     gcTime: 0,
+    refetchOnMount: 'always',
   });
   const info = data ?? EMPTY;
   const timings = timingsText(info, today);
