@@ -51,6 +51,11 @@ jest.mock('./src/platform/share');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/links');
 jest.mock('./src/platform/socket');
+// The app loads the order-tracking screens with import() when a route first
+// shows them; jest cannot run import(), so tests get them at once.
+jest.mock('./src/navigation/registrations/trackingScreens', () => ({
+  tracking: jest.requireActual('./src/screens/orders/trackingScreens'),
+}));
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');

@@ -1,9 +1,8 @@
-// Screens given by getComponent are required when their route first shows.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PrivacyNotice } from '../../screens/legal/PrivacyNotice';
 import { TOU } from '../../screens/legal/TOU';
 import type { SharedScreens } from '../createStack';
+import { tracking } from './trackingScreens';
 
 // Components of the routes several stacks hold, registered once for them all.
 
@@ -25,10 +24,7 @@ export const orderingScreens: SharedScreens<
 > = {
   AddAddress: { component: PlaceholderScreen },
   ConfirmLocation: { component: PlaceholderScreen },
-  OrderStatus: {
-    getComponent: (): typeof import('../../screens/orders/OrderStatus').OrderStatus =>
-      require('../../screens/orders/OrderStatus').OrderStatus,
-  },
+  OrderStatus: { component: tracking.OrderStatus },
   TermsOfService: { component: TOU },
   PrivacyPolicy: { component: PrivacyNotice },
 };
