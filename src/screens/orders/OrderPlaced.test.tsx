@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { outsideRecorder } from '../../platform/outside/recorder';
 import type { OrderRecord } from '../../services/api/orders';
 import { loggedEvents } from '../../test/analytics';
 import { advance } from '../../test/clock';
@@ -178,6 +179,9 @@ describe('the accepted and delivered view', () => {
     expect(screen.getByTestId('otp-1').props.children).toBe('4821');
     expect(screen.getByTestId('progress-1')).toHaveStyle({ top: 116 });
     expect(textOf('part-card-1').getByText('Out for Delivery')).toBeTruthy();
+    // Kept out of screen recordings, as the delivery address is.
+    const hidden = outsideRecorder.callsOf('uxcam', 'occludeSensitiveView').map((c) => c.args[0]);
+    expect(hidden).toEqual(expect.arrayContaining(['otp-1', 'order-placed-address']));
   });
 
   it("shows a substituted line by its substitute's quantity and name", async () => {

@@ -158,6 +158,13 @@ describe('the order status screen', () => {
     expect(screen.queryByTestId('help-options') !== null).toBe(help);
   });
 
+  it('goes back from the no-pharmacy view', async () => {
+    orderBackEnd(orderRecord({ status: 9, status1: 9 }));
+    const rendered = await open();
+    await fireEvent.press(screen.getByTestId('no-pharmacy-go-back'));
+    expect(rendered.routes()).toEqual(['First']);
+  });
+
   it('keeps the stack header before the first answer and for a status outside 1 to 9', async () => {
     const backEnd = orderBackEnd();
     backEnd.next('/order-details', { body: {} }, 1000);
