@@ -14,6 +14,7 @@ import {
   fakeNetwork,
   fakeNotificationPermission,
   fakeShare,
+  fakeSocket,
   fakeToast,
   fakeTracking,
 } from './src/test/fakes';
@@ -49,6 +50,12 @@ jest.mock('./src/platform/backButton');
 jest.mock('./src/platform/share');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/links');
+jest.mock('./src/platform/socket');
+// The app loads the order-tracking screens with import() when a route first
+// shows them; jest cannot run import(), so tests get them at once.
+jest.mock('./src/navigation/registrations/trackingScreens', () => ({
+  tracking: jest.requireActual('./src/screens/orders/trackingScreens'),
+}));
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
@@ -109,6 +116,7 @@ beforeEach(async () => {
   fakeShare.reset();
   fakeClipboard.reset();
   fakeLinks.reset();
+  fakeSocket.reset();
   outsideRecorder.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'info').mockImplementation(() => {});

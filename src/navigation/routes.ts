@@ -60,7 +60,10 @@ type AddAddressParams = {
   addressToUpdate?: SavedAddress;
 };
 
-type OrderRating = { orderId: string; userRating?: number; pharmacyId?: string };
+/** A pharmacy's id, as text or as a number, the way the back end gives it. */
+type PharmacyId = string | number;
+
+type OrderRating = { orderId: string; userRating?: number; pharmacyId?: PharmacyId };
 
 const CATALOGUE = ['Home', 'Essentials', 'Search'] as const;
 const ORDERING = ['Cart', 'Profile'] as const;
@@ -134,6 +137,7 @@ export const ROUTES = defineRoutes({
     link: { tab: 'Profile', path: 'order/:orderId', params: { orderId: linkId } },
   },
   NoPharmacy: { stacks: ['Cart'], header: titled('Medicines Unavailable') },
+  PlacingOrder: { stacks: ['Cart'], header: titled('Order Accepted') },
   TermsOfService: { stacks: ORDERING, header: withBackTitle('Terms Of Service') },
   PrivacyPolicy: { stacks: ORDERING, header: withBackTitle('Privacy Policy') },
 
@@ -147,7 +151,9 @@ export const ROUTES = defineRoutes({
   Favourites: { stacks: ['Profile'], header: titled('Favourites') },
   Addresses: { stacks: ['Profile'], header: titled('Addresses') },
   PharmacyDetails: {
-    params: params<{ storeName?: string; pharmacyId?: string; storeId?: string } | undefined>(),
+    params: params<
+      { storeName?: string; pharmacyId?: PharmacyId; storeId?: PharmacyId } | undefined
+    >(),
     stacks: ['Profile'],
     header: pharmacyDetailsHeader,
   },

@@ -144,6 +144,8 @@ export const errorCodes = {
   facebookStart: 'MZTK-APP-FACEBOOK',
   appsFlyerStart: 'MZTK-APP-APPSFLYER',
   unknownRoute: 'MZTK-APP-NAVIGATION',
+  /** The order-status websocket could not be opened (its address is not a secure one). */
+  orderStatusChannel: 'MZTK-APP-ORDER-CHANNEL',
 } as const;
 
 export type ErrorCodeName = keyof typeof errorCodes;

@@ -16,6 +16,7 @@ type BackButtonFake = typeof import('../platform/__mocks__/backButton');
 type ShareFake = typeof import('../platform/__mocks__/share');
 type ClipboardFake = typeof import('../platform/__mocks__/clipboard');
 type LinksFake = typeof import('../platform/__mocks__/links');
+type SocketFake = typeof import('../platform/__mocks__/socket');
 
 export const { fakeAuth } = jest.requireMock<AuthFake>('../platform/auth');
 export const { fakeCloud } = jest.requireMock<CloudFake>('../platform/cloudDatabase');
@@ -33,3 +34,4 @@ export const { fakeBackButton } = jest.requireMock<BackButtonFake>('../platform/
 export const { fakeShare } = jest.requireMock<ShareFake>('../platform/share');
 export const { fakeClipboard } = jest.requireMock<ClipboardFake>('../platform/clipboard');
 export const { fakeLinks } = jest.requireMock<LinksFake>('../platform/links');
+export const { fakeSocket } = jest.requireMock<SocketFake>('../platform/socket');

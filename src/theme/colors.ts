@@ -37,6 +37,34 @@ export const colors = {
   divider: '#DDDDDD',
   /** A bottom sheet's drag handle. */
   sheetHandle: '#C4C4C4',
+  /** Order tracking: the light "Confirm Order" header. */
+  confirmHeader: '#E8EBF9',
+  /** A pale blue: a chosen chip's fill, soft boxes on white. */
+  paleBlue: '#E5EBFF',
+  /** A chosen feedback tag's tint. */
+  tagTint: 'rgba(0, 35, 149, 0.10)',
+  /** The green of savings and of a delivered order's card. */
+  savingsGreen: '#1AA773',
+  /** The band of the delivered order's rating card. */
+  deliveredBand: '#E8F7F1',
+  /** "Open now" and a progress bar's fill. */
+  progressGreen: '#1FAA08',
+  /** A progress bar's track. */
+  progressTrack: '#E5E6EB',
+  /** A part's status badge. */
+  badgeFill: '#EDE8F5',
+  badgeText: '#4D1A9F',
+  /** A promised arrival time. */
+  arrivalBlue: '#087BD0',
+  /** Lines no pharmacy stocks; "Store shut". */
+  alertRed: '#E63453',
+  /** The text of "Cancel order". */
+  cancelRed: '#CB5A5D',
+  /** Stars of a rating, chosen and not. */
+  starOn: '#F2AE40',
+  starOff: '#E1E1E1',
+  /** The round ground of a picture on a white card. */
+  pictureGround: '#F1F1F1',
   /** The web map's ground before its tiles. */
   mapGround: '#EEF0E8',
   /** The web map's grid lines. */

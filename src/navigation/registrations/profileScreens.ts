@@ -2,6 +2,7 @@ import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import type { StackScreens } from '../createStack';
 import { orderingScreens } from './sharedScreens';
+import { tracking } from './trackingScreens';
 
 export const profileScreens: StackScreens<'Profile'> = {
   ProfileScreen: { component: ProfileScreen },
@@ -10,10 +11,10 @@ export const profileScreens: StackScreens<'Profile'> = {
   OrderDetails: { component: PlaceholderScreen },
   Favourites: { component: PlaceholderScreen },
   Addresses: { component: PlaceholderScreen },
-  PharmacyDetails: { component: PlaceholderScreen },
+  PharmacyDetails: { component: tracking.PharmacyDetails },
   OrderSummary: { component: PlaceholderScreen },
   FAQ: { component: PlaceholderScreen },
   FAQDetails: { component: PlaceholderScreen },
-  OrderDelivered: { component: PlaceholderScreen },
-  SubmitFeedback: { component: PlaceholderScreen },
+  OrderDelivered: { component: tracking.OrderDelivered },
+  SubmitFeedback: { component: tracking.SubmitFeedback },
 };

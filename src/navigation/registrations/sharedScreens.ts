@@ -2,6 +2,7 @@ import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PrivacyNotice } from '../../screens/legal/PrivacyNotice';
 import { TOU } from '../../screens/legal/TOU';
 import type { SharedScreens } from '../createStack';
+import { tracking } from './trackingScreens';
 
 // Components of the routes several stacks hold, registered once for them all.
 
@@ -29,7 +30,7 @@ export const orderingScreens: SharedScreens<
   ConfirmLocation: {
     getComponent: () => require('../../screens/location/ConfirmLocation').ConfirmLocation,
   },
-  OrderStatus: { component: PlaceholderScreen },
+  OrderStatus: { component: tracking.OrderStatus },
   TermsOfService: { component: TOU },
   PrivacyPolicy: { component: PrivacyNotice },
 };
