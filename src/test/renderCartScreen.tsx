@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { Toast } from '../components/Toast';
 import { ToastHost } from '../platform/toast';
 import { CartContext, useCartState, type CartContextValue } from '../state/CartContext';
-import { PincodeProvider } from '../state/PincodeProvider';
+import { PincodeProvider, usePincode, type PincodeContextValue } from '../state/PincodeProvider';
 import { createTestQueryClient } from './queryClient';
 import type { RenderedScreen } from './renderScreen';
 
@@ -25,6 +25,8 @@ const Stack = createNativeStackNavigator();
 export interface RenderedCartScreen extends RenderedScreen {
   /** The cart context as the screen last saw it. */
   cart: () => CartContextValue;
+  /** The pincode context, to change the pincode as another tab would. */
+  pincode: () => PincodeContextValue;
 }
 
 export async function renderCartScreen(
@@ -38,11 +40,15 @@ export async function renderCartScreen(
   const autoLocationSetRef = { current: false };
   const setPincodeExists = jest.fn();
   const queryClient = createTestQueryClient();
-  const seen: { value: CartContextValue | null } = { value: null };
+  const seen: { value: CartContextValue | null; pincode: PincodeContextValue | null } = {
+    value: null,
+    pincode: null,
+  };
 
   function CartHolder({ children }: { children: ReactNode }) {
-    const state = useCartState();
+    const state = useCartState(initialCart);
     seen.value = state;
+    seen.pincode = usePincode();
     return <CartContext.Provider value={state}>{children}</CartContext.Provider>;
   }
 
@@ -67,12 +73,9 @@ export async function renderCartScreen(
     if (!seen.value) throw new Error('The cart context has not drawn');
     return seen.value;
   };
-  if (initialCart.cart !== null || initialCart.cartCount !== 0) {
-    const { setCart, setCartCount } = cart();
-    await act(async () => {
-      setCart(initialCart.cart);
-      setCartCount(initialCart.cartCount);
-    });
-  }
-  return { navigation, autoLocationSetRef, setPincodeExists, queryClient, cart };
+  const pincode = () => {
+    if (!seen.pincode) throw new Error('The pincode context has not drawn');
+    return seen.pincode;
+  };
+  return { navigation, autoLocationSetRef, setPincodeExists, queryClient, cart, pincode };
 }
