@@ -23,7 +23,7 @@ export function CategoryCell({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`category-${category.category_name}`}
       style={[styles.cell, selected && styles.selected]}
     >

@@ -75,9 +75,6 @@ async function leaveAndReturn(rendered: RenderedCartScreen, between?: () => Prom
   await flush();
 }
 
-const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.setItem('pincode', '917001');
@@ -94,9 +91,7 @@ describe('loading the catalogue', () => {
     await renderEssentials();
     expect(categoryRequests(requests)).toEqual(['POST /categories?pincode=917001&category=all']);
     expect(requests[0].body).toBeUndefined();
-    expect(screen.getByTestId('category-Vitamins').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('category-Vitamins')).toBeSelected();
     expect(screen.getByText('3 items in')).toBeTruthy();
   });
 
@@ -180,13 +175,13 @@ describe('the cards', () => {
     const rendered = await renderEssentials();
     await fireEvent.press(screen.getByTestId('add-to-cart-5001'));
     expect(screen.getByTestId('stepper-qty-5001').props.children).toBe('1');
-    expect(isDisabled('add-to-cart-5003')).toBe(true);
+    expect(screen.getByTestId('add-to-cart-5003')).toBeDisabled();
     await flush();
     expect(rendered.cart().cartCount).toBe(1);
     await advance(499);
-    expect(isDisabled('add-to-cart-5003')).toBe(true);
+    expect(screen.getByTestId('add-to-cart-5003')).toBeDisabled();
     await advance(1);
-    expect(isDisabled('add-to-cart-5003')).toBe(false);
+    expect(screen.getByTestId('add-to-cart-5003')).toBeEnabled();
     expect(loggedEvents('essentials_add_to_cart')).toEqual([
       expect.objectContaining({ id: '5001', category_name: 'Vitamins' }),
     ]);
@@ -254,12 +249,8 @@ describe('the category column', () => {
     backEnd();
     await renderEssentials();
     await fireEvent.press(screen.getByTestId('category-Immunity'));
-    expect(screen.getByTestId('category-Immunity').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByTestId('category-Vitamins').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('category-Immunity')).toBeSelected();
+    expect(screen.getByTestId('category-Vitamins')).not.toBeSelected();
     expect(loggedEvents('essentials_category_clicked')).toEqual([{ category: 'Immunity' }]);
   });
 });

@@ -33,7 +33,6 @@ async function fill(medicine: string, maker: string, phone?: string) {
 }
 
 const submit = () => screen.getByTestId('request-submit');
-const enabled = () => submit().props.accessibilityState?.disabled === false;
 
 beforeEach(async () => {
   await AsyncStorage.setItem('pincode', '928310');
@@ -53,7 +52,8 @@ describe('the product request sheet', () => {
     backEnd();
     await openSheet();
     await fill('Zyxo 5', 'Nova Labs', digits);
-    expect(enabled()).toBe(canSend);
+    if (canSend) expect(submit()).toBeEnabled();
+    else expect(submit()).toBeDisabled();
   });
 
   it('sends "+91" and the digits with the pincode, then closes without a message', async () => {
@@ -84,7 +84,7 @@ describe('the product request sheet', () => {
     await openSheet();
     expect(screen.queryByTestId('request-phone')).toBeNull();
     await fill('Zyxo 5', 'Nova Labs');
-    expect(enabled()).toBe(true);
+    expect(submit()).toBeEnabled();
     await fireEvent.press(submit());
     await flush();
     expect(JSON.parse(String(requests[0].body)).phone).toBe('+919812345678');
@@ -95,7 +95,7 @@ describe('the product request sheet', () => {
     backEnd();
     await openSheet();
     await fill('Zyxo 5', 'Nova Labs', '9876543210');
-    expect(enabled()).toBe(false);
+    expect(submit()).toBeDisabled();
   });
 
   it('closes from its cross without sending', async () => {
@@ -117,7 +117,7 @@ describe('the product request sheet', () => {
     expect(screen.queryByText('closed')).toBeNull();
     expect(screen.getByTestId('request-medicine').props.value).toBe('Zyxo 5');
     expect(screen.getByTestId('request-phone').props.value).toBe('9876543210');
-    expect(enabled()).toBe(true);
+    expect(submit()).toBeEnabled();
     expect(jest.mocked(console.warn).mock.calls).toContainEqual([
       '[MZTK-ER-0007] POST /request-product',
       expect.any(String),
