@@ -76,9 +76,10 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    // With its margins the box fills the 80 above the screen's body.
     height: 48,
     marginHorizontal: spacing.gutter,
-    marginTop: spacing.md,
+    marginVertical: spacing.xxl,
     paddingHorizontal: spacing.xl,
     borderRadius: 10,
     borderWidth: 1.5,
@@ -86,6 +87,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyFill,
   },
   active: { borderColor: colors.yellow },
-  input: { flex: 1, fontSize: fontSizes.large, color: colors.text, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.large,
+    color: colors.text,
+    paddingVertical: 0,
+    // The box's border shows the focus; the browser draws none of its own.
+    outlineWidth: 0,
+  },
   icon: { width: 20, height: 20, marginLeft: spacing.sm },
 });

@@ -140,6 +140,21 @@ describe('searching as the customer types', () => {
     expect(searched(requests)).toEqual(['dolo', 'para']);
   });
 
+  it('keeps the skeleton until the newest term’s search ends, not an older one', async () => {
+    backEnd({ searchMs: { dolo: 500, para: 500 } });
+    await renderSearch();
+    await type('dolo');
+    await advance(300);
+    await type('para');
+    await advance(300);
+    await advance(200);
+    // The search for "dolo" has ended; the one for "para" has not.
+    expect(screen.getByTestId('search-skeleton')).toBeTruthy();
+    await advance(300);
+    expect(screen.queryByTestId('search-skeleton')).toBeNull();
+    expect(screen.getByText('para 650')).toBeTruthy();
+  });
+
   it('keeps the shown results after a failed search, and shows nothing found for an empty answer', async () => {
     let fail = false;
     backEnd({
