@@ -123,6 +123,21 @@ describe('searching as the customer types', () => {
     expect(screen.getByTestId('result-row-1001')).toBeTruthy();
   });
 
+  it('sends the end-of-editing search while the term’s own is on its way, and keeps the skeleton until it ends', async () => {
+    const { requests } = backEnd({ searchMs: { dolo: 500 } });
+    await renderSearch();
+    await type('dolo');
+    await advance(300);
+    await advance(100);
+    await fireEvent(screen.getByTestId('search-input'), 'endEditing');
+    expect(searched(requests)).toEqual(['dolo', 'dolo']);
+    await advance(400);
+    expect(screen.getByTestId('search-skeleton')).toBeTruthy();
+    await advance(100);
+    expect(screen.queryByTestId('search-skeleton')).toBeNull();
+    expect(screen.getByText('dolo 650')).toBeTruthy();
+  });
+
   it('drops a late answer for an older term', async () => {
     const { requests } = backEnd({ searchMs: { dolo: 900, para: 100 } });
     await renderSearch();
@@ -293,6 +308,27 @@ describe('the idle page', () => {
     expect(loggedEvents('popular_searches')).toEqual([{ product_string: 'Pyrexa' }]);
     await advance(300);
     expect(searched(requests)).toEqual(['Pyrexa']);
+  });
+
+  it('applies an idle-page answer only while its pincode is current', async () => {
+    mockFetch(
+      (request) =>
+        new Promise<FakeAnswer>((resolve) => {
+          const pincode = new URL(request.url).searchParams.get('pincode');
+          const lists = {
+            frequently_bought: [product(`f${pincode}`, `Bought at ${pincode}`)],
+            popular_items: [],
+          };
+          setTimeout(() => resolve({ body: lists }), pincode === '928310' ? 1000 : 100);
+        }),
+    );
+    const rendered = await renderSearch();
+    await act(async () => rendered.pincode().setPincode('917001'));
+    await advance(100);
+    expect(screen.getByText('Bought at 917001')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('Bought at 917001')).toBeTruthy();
+    expect(screen.queryByText('Bought at 928310')).toBeNull();
   });
 
   it('keeps the essentials title and button above an empty row without popular essentials', async () => {
