@@ -35,11 +35,13 @@ async function fill(medicine: string, maker: string, phone?: string) {
 const submit = () => screen.getByTestId('request-submit');
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.setItem('pincode', '928310');
 });
 
 afterEach(async () => {
   await cleanup();
+  jest.useRealTimers();
 });
 
 describe('the product request sheet', () => {
