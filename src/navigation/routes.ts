@@ -86,7 +86,7 @@ export const ROUTES = defineRoutes({
   HomeScreen: { stacks: ['Home'], header: hidden },
   EssentialsScreen: { stacks: ['Essentials'], header: hidden },
   SearchScreen: {
-    params: params<{ skuNameForSearch?: string } | undefined>(),
+    params: params<{ skuNameForSearch?: string | null } | undefined>(),
     stacks: ['Search'],
     header: searchHeader,
     link: { tab: 'Search', path: 'search' },

@@ -35,6 +35,14 @@ export const colors = {
   field: '#F4F6FF',
   /** Rules between rows. */
   divider: '#DDDDDD',
+  /** A product card's discount badge. */
+  offerGreen: '#1E9E4A',
+  /** The selected category's cell in the essentials catalogue. */
+  selectedFill: '#E8ECFA',
+  /** The shimmering blocks of a page that is loading. */
+  skeleton: '#E9E9E9',
+  /** The soft shadow under a strip or a card. */
+  shadow: '#000000',
   /** A bottom sheet's drag handle. */
   sheetHandle: '#C4C4C4',
   /** Order tracking: the light "Confirm Order" header. */
