@@ -15,6 +15,7 @@ import {
   fakeNotificationPermission,
   fakePhotoPicker,
   fakeShare,
+  fakeSocket,
   fakeToast,
   fakeTracking,
 } from './src/test/fakes';
@@ -51,11 +52,22 @@ jest.mock('./src/platform/share');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/links');
 jest.mock('./src/platform/photoPicker');
+jest.mock('./src/platform/socket');
+// The app loads the order-tracking screens with import() when a route first
+// shows them; jest cannot run import(), so tests get them at once.
+jest.mock('./src/navigation/registrations/trackingScreens', () => ({
+  tracking: jest.requireActual('./src/screens/orders/trackingScreens'),
+}));
+jest.mock('./src/navigation/registrations/profileAreaScreens', () => ({
+  profileArea: jest.requireActual('./src/screens/profile/profileArea'),
+}));
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   // Tests fire "mapReady", "regionChange", "regionChangeComplete" and
-  // "panDrag" on it; animateToRegion reports the move at once.
+  // "panDrag" on it; animateToRegion reports the move at once and records
+  // it in animatedRegions.
+  const animatedRegions: unknown[] = [];
   const MapView = forwardRef(function MapView(
     props: {
       onRegionChange?: (region: unknown, details: object) => void;
@@ -68,6 +80,7 @@ jest.mock('react-native-maps', () => {
       ref,
       () => ({
         animateToRegion(region: unknown) {
+          animatedRegions.push(region);
           onRegionChange?.(region, { isGesture: false });
           onRegionChangeComplete?.(region, { isGesture: false });
         },
@@ -76,7 +89,13 @@ jest.mock('react-native-maps', () => {
     );
     return createElement(View, props);
   });
-  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', Marker: View };
+  return {
+    __esModule: true,
+    default: MapView,
+    PROVIDER_GOOGLE: 'google',
+    Marker: View,
+    animatedRegions,
+  };
 });
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
@@ -103,6 +122,7 @@ beforeEach(async () => {
   fakeClipboard.reset();
   fakeLinks.reset();
   fakePhotoPicker.reset();
+  fakeSocket.reset();
   outsideRecorder.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'info').mockImplementation(() => {});

@@ -1,17 +1,13 @@
-import { lazy, Suspense } from 'react';
-
-import type { ScreenView } from './createStack';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 /**
- * A screen whose code the bundler splits off into a file of its own, loaded
- * when the screen first shows (on a phone at once). Until it has loaded the
- * screen draws nothing. Make one per screen, once, at the module's top.
+ * A screen whose code loads the first time its route shows. On the web the
+ * bundler puts what `load` imports into a file of its own, so the first
+ * file does not carry it; until it has loaded the screen draws nothing.
  */
-export function lazyScreen<Props extends object>(
-  load: () => Promise<ScreenView<Props>>,
-): ScreenView<Props> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: Props) {
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />

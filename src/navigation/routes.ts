@@ -52,7 +52,19 @@ type ConfirmLocationParams =
   | { latitude: number; longitude: number; addressToUpdate: SavedAddress }
   | undefined;
 
-type OrderRating = { orderId: string; userRating?: number; pharmacyId?: string };
+/** The point chosen on the map, whole when adding; with the edited address when editing. */
+type AddAddressParams = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta?: number;
+  longitudeDelta?: number;
+  addressToUpdate?: SavedAddress;
+};
+
+/** A pharmacy's id, as text or as a number, the way the back end gives it. */
+type PharmacyId = string | number;
+
+type OrderRating = { orderId: string; userRating?: number; pharmacyId?: PharmacyId };
 
 /** What the cart hands the prescription upload: the lines, the address and the bill. */
 type UploadPrescriptionParams = {
@@ -89,7 +101,7 @@ export const ROUTES = defineRoutes({
   HomeScreen: { stacks: ['Home'], header: hidden },
   EssentialsScreen: { stacks: ['Essentials'], header: hidden },
   SearchScreen: {
-    params: params<{ skuNameForSearch?: string } | undefined>(),
+    params: params<{ skuNameForSearch?: string | null } | undefined>(),
     stacks: ['Search'],
     header: searchHeader,
     link: { tab: 'Search', path: 'search' },
@@ -123,7 +135,7 @@ export const ROUTES = defineRoutes({
 
   // Ordering, addresses and the legal pages.
   AddAddress: {
-    params: params<Record<string, unknown> | undefined>(),
+    params: params<AddAddressParams>(),
     stacks: ORDERING,
     header: titled('Add Address'),
   },
@@ -140,6 +152,7 @@ export const ROUTES = defineRoutes({
     link: { tab: 'Profile', path: 'order/:orderId', params: { orderId: linkId } },
   },
   NoPharmacy: { stacks: ['Cart'], header: titled('Medicines Unavailable') },
+  PlacingOrder: { stacks: ['Cart'], header: titled('Order Accepted') },
   UploadPrescription: {
     params: params<UploadPrescriptionParams>(),
     stacks: ['Cart'],
@@ -161,7 +174,9 @@ export const ROUTES = defineRoutes({
   UserDetails: { stacks: ['Profile'], header: hidden },
   Prescriptions: { stacks: ['Profile'], header: titled('Previous Prescriptions') },
   PharmacyDetails: {
-    params: params<{ storeName?: string; pharmacyId?: string; storeId?: string } | undefined>(),
+    params: params<
+      { storeName?: string; pharmacyId?: PharmacyId; storeId?: PharmacyId } | undefined
+    >(),
     stacks: ['Profile'],
     header: pharmacyDetailsHeader,
   },

@@ -129,6 +129,10 @@ export const errorCodes = {
   addressSave: 'MZTK-APP-ADDRESS-SAVE',
   /** The pincode provider's start-up location fix stopped on an error. */
   startUpFix: 'MZTK-APP-START-UP-FIX',
+  /** A location screen's position fix failed (denied, unavailable or timed out). */
+  positionFix: 'MZTK-APP-POSITION-FIX',
+  /** The location permission request itself failed. */
+  locationPermission: 'MZTK-APP-LOCATION-PERMISSION',
   otpRequest: 'MZTK-APP-OTP-REQUEST',
   otpConfirm: 'MZTK-APP-OTP-CONFIRM',
   signOut: 'MZTK-APP-SIGN-OUT',
@@ -150,6 +154,8 @@ export const errorCodes = {
   engagementProfile: 'MZTK-APP-ENGAGEMENT-PROFILE',
   /** The camera or the photo gallery could not give a photo. */
   photoPicker: 'MZTK-APP-PHOTO-PICKER',
+  /** The order-status websocket could not be opened (its address is not a secure one). */
+  orderStatusChannel: 'MZTK-APP-ORDER-CHANNEL',
 } as const;
 
 export type ErrorCodeName = keyof typeof errorCodes;

@@ -17,6 +17,7 @@ type ShareFake = typeof import('../platform/__mocks__/share');
 type ClipboardFake = typeof import('../platform/__mocks__/clipboard');
 type LinksFake = typeof import('../platform/__mocks__/links');
 type PhotoPickerFake = typeof import('../platform/__mocks__/photoPicker');
+type SocketFake = typeof import('../platform/__mocks__/socket');
 
 export const { fakeAuth } = jest.requireMock<AuthFake>('../platform/auth');
 export const { fakeCloud } = jest.requireMock<CloudFake>('../platform/cloudDatabase');
@@ -36,3 +37,4 @@ export const { fakeClipboard } = jest.requireMock<ClipboardFake>('../platform/cl
 export const { fakeLinks } = jest.requireMock<LinksFake>('../platform/links');
 export const { fakePhotoPicker, fakePhoto } =
   jest.requireMock<PhotoPickerFake>('../platform/photoPicker');
+export const { fakeSocket } = jest.requireMock<SocketFake>('../platform/socket');

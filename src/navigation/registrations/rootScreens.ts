@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { TOU } from '../../screens/legal/TOU';
 import { OnboardingSignIn } from '../../screens/signin/OnboardingSignIn';
 import type { RootScreens } from '../createStack';
@@ -6,9 +5,15 @@ import { TabNavigator } from '../TabNavigator';
 
 export const rootScreens: RootScreens = {
   FirstLoginScreen: { component: OnboardingSignIn },
-  ProvideLocation: { component: PlaceholderScreen },
+  ProvideLocation: {
+    getComponent: () => require('../../screens/location/ProvideLocation').ProvideLocation,
+  },
   TabNavigator: { component: TabNavigator },
-  InitialSetLocation: { component: PlaceholderScreen },
-  NotServiceable: { component: PlaceholderScreen },
+  InitialSetLocation: {
+    getComponent: () => require('../../screens/location/InitialSetLocation').InitialSetLocation,
+  },
+  NotServiceable: {
+    getComponent: () => require('../../screens/location/NotServiceable').NotServiceable,
+  },
   TermsOfUse: { component: TOU },
 };

@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   field: { color: colors.black, fontSize: fontSizes.large, paddingVertical: spacing.xxs },
   value: { color: colors.black, fontSize: fontSizes.large },
   readOnly: { color: colors.quietGrey, fontSize: fontSizes.large },
-  prompt: { color: colors.alertRed, fontSize: fontSizes.tiny, marginTop: spacing.xxs },
+  prompt: { color: colors.emergencyRed, fontSize: fontSizes.tiny, marginTop: spacing.xxs },
   choices: { flexDirection: 'row', flexWrap: 'wrap' },
   choice: {
     flexDirection: 'row',

@@ -193,6 +193,6 @@ const styles = StyleSheet.create({
   line: { color: colors.text, fontSize: fontSizes.body, textDecorationLine: 'underline' },
   delete: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   bin: { width: 18, height: 18, marginRight: spacing.xxs },
-  deleteText: { color: colors.alertRed, fontSize: fontSizes.body, fontWeight: '600' },
+  deleteText: { color: colors.emergencyRed, fontSize: fontSizes.body, fontWeight: '600' },
   add: { marginTop: spacing.sm },
 });

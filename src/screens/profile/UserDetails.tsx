@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   dateField: { flexDirection: 'row', alignItems: 'center' },
   dateText: { flex: 1 },
   calendarIcon: { width: 20, height: 20, tintColor: colors.primary },
-  prompt: { marginTop: spacing.xxs, color: colors.alertRed, fontSize: fontSizes.tiny },
+  prompt: { marginTop: spacing.xxs, color: colors.emergencyRed, fontSize: fontSizes.tiny },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxl },
   check: {
     width: 22,

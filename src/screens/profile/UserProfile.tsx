@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   rowIcon: { width: 24, height: 24, marginRight: spacing.xl },
   rowLabel: { flex: 1, color: colors.primary, fontSize: fontSizes.large, fontWeight: '600' },
-  dangerLabel: { color: colors.alertRed },
+  dangerLabel: { color: colors.emergencyRed },
   rowArrow: { width: 16, height: 16 },
   linkLine: {
     marginTop: spacing.section,
