@@ -114,8 +114,12 @@ test.describe('the profile area', () => {
     await expect(page.getByText('Work - Ravi')).toBeVisible();
 
     await page.getByTestId('edit-Work').click();
-    await expect(page.getByTestId('placeholder-ConfirmLocation')).toBeVisible();
-    await goBack(page);
+    await expect(page.getByTestId('confirm-location')).toBeVisible();
+    await page.getByTestId('confirm-location-button').click();
+    await expect(page.getByTestId('add-address')).toBeVisible();
+    await page.getByTestId('address-name').fill('Ravi Kumar');
+    await page.getByTestId('save-address').click();
+    await expect(page.getByText('Work - Ravi Kumar')).toBeVisible();
 
     await page.getByTestId('delete-Home-2').click();
     const alert = page.getByRole('alertdialog', { name: 'Delete Address' });
@@ -131,7 +135,7 @@ test.describe('the profile area', () => {
       .click();
     await expect(page.getByText('Your Addresses are Empty')).toBeVisible();
     await page.getByText('Add Address', { exact: true }).click();
-    await expect(page.getByTestId('placeholder-ConfirmLocation')).toBeVisible();
+    await expect(page.getByTestId('confirm-location')).toBeVisible();
   });
 
   test('a customer reads an answer of the FAQ', async ({ page, emulator }) => {

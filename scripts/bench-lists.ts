@@ -1,7 +1,7 @@
 // How smoothly the app's long lists scroll, next to the same entries drawn
 // whole on a plain page.
 //
-//   npm run bench:lists      (npm run bench runs it after the start-up bench)
+//   npm run bench:lists
 //
 // Builds the web export, starts the local back end (with its test control)
 // and the Auth Emulator on loopback, signs one customer in and gives them
