@@ -3,8 +3,16 @@ import { StatusBar } from 'react-native';
 
 import { colors } from '../theme/colors';
 
-/** Light status-bar content on the primary blue while the screen drawing it has focus. */
-export function FocusedStatusBar() {
+/**
+ * The status bar while the screen drawing it has focus: light content on
+ * the primary blue, or with `dark`, dark content on white.
+ */
+export function FocusedStatusBar({ dark = false }: { dark?: boolean }) {
   const focused = useIsFocused();
-  return focused ? <StatusBar barStyle="light-content" backgroundColor={colors.primary} /> : null;
+  if (!focused) return null;
+  return dark ? (
+    <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
+  ) : (
+    <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
+  );
 }

@@ -35,6 +35,8 @@ export async function renderCartScreen(
   component: ComponentType<any>,
   otherRoutes: string[] = [],
   initialCart: Pick<CartContextValue, 'cart' | 'cartCount'> = { cart: null, cartCount: 0 },
+  /** A route of `otherRoutes` drawn over the screen at the start, so the screen starts without focus. */
+  coveredBy?: string,
 ): Promise<RenderedCartScreen> {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const autoLocationSetRef = { current: false };
@@ -56,7 +58,10 @@ export async function renderCartScreen(
     <QueryClientProvider client={queryClient}>
       <PincodeProvider setPincodeExists={setPincodeExists} autoLocationSetRef={autoLocationSetRef}>
         <CartHolder>
-          <NavigationContainer ref={navigation}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={coveredBy ? { routes: [{ name }, { name: coveredBy }] } : undefined}
+          >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name={name} component={component} />
               {otherRoutes.map((route) => (

@@ -96,6 +96,10 @@ export const colors = {
   listGround: '#F6F7FB',
   /** Faint placeholders on white, and a skeleton's bars. */
   placeholder: '#C8C8C8',
+  /** The loader's rotating messages. */
+  loaderText: 'rgb(11, 35, 144)',
+  /** The unavailable-items sheet's pink ground behind its picture. */
+  errorGround: '#FDECEF',
   /** The faint "Optional" markers on blue. */
   faintOnBlue: 'rgba(255, 255, 255, 0.55)',
 } as const;
