@@ -5,7 +5,7 @@ import { savedAddressLocation, type LocationRecord } from '../state/locationReco
 import type { CartItem } from '../state/cartRules';
 import type { SavedAddress } from '../services/savedAddressRules';
 import { savedAddress } from './addresses';
-import { cartBackEnd, catalogueLine } from './cartBackEnd';
+import { cartBackEnd, catalogueLine, type CartBackEnd } from './cartBackEnd';
 import { flush } from './clock';
 import { fakeAuth, fakeCloud } from './fakes';
 import { renderCartScreen } from './renderCartScreen';
@@ -48,6 +48,8 @@ export interface CartStart {
   userDetails?: Record<string, unknown> | null;
   /** Start without focus, under this route. */
   coveredBy?: string;
+  /** Plans answers before the screen asks anything. */
+  arrange?: (backEnd: CartBackEnd) => void;
 }
 
 export async function startCart({
@@ -58,8 +60,10 @@ export async function startCart({
   addresses = [home917],
   userDetails = { accepted_terms: true },
   coveredBy,
+  arrange,
 }: CartStart = {}) {
   const backEnd = cartBackEnd();
+  arrange?.(backEnd);
   if (pincode) await AsyncStorage.setItem('pincode', pincode);
   if (location) await AsyncStorage.setItem('location', JSON.stringify(location));
   if (signedIn) {
@@ -106,4 +110,17 @@ export async function inAct(step: () => unknown): Promise<void> {
     await step();
   });
   await settle();
+}
+
+/** The error codes logged so far, in order. */
+export function loggedCodes(): string[] {
+  return jest
+    .mocked(console.warn)
+    .mock.calls.map((call) => /^\[([^\]]+)\]/.exec(String(call[0]))?.[1])
+    .filter((code): code is string => code !== undefined);
+}
+
+/** Reads of the device's location record so far. */
+export function locationReads(): number {
+  return jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key === 'location').length;
 }
