@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/Text';
@@ -9,7 +10,7 @@ import { spacing } from '../../theme/spacing';
 // The cart review's bill: total, discount, offers, fees (each under a thin
 // rule), then the grand total in the app's blue under a rule.
 
-export function CartBillCard({ bill }: { bill: CartBill }) {
+export const CartBillCard = memo(function CartBillCard({ bill }: { bill: CartBill }) {
   return (
     <View style={styles.card} testID="cart-bill">
       {cartBillRows(bill).map((row) => {
@@ -27,7 +28,7 @@ export function CartBillCard({ bill }: { bill: CartBill }) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/Text';
@@ -15,11 +16,16 @@ export interface CartLineRowProps {
   line: CartItem;
   /** The stepper takes presses only while the bill is ready. */
   stepsEnabled: boolean;
-  onIncrease: () => void;
-  onDecrease: () => void;
+  /** A press of "+" (1) or "-" (-1) on the line of this id. */
+  onStep: (id: string, step: 1 | -1) => void;
 }
 
-export function CartLineRow({ line, stepsEnabled, onIncrease, onDecrease }: CartLineRowProps) {
+/** Drawn again only when its line, its stepper's state or its handler changes. */
+export const CartLineRow = memo(function CartLineRow({
+  line,
+  stepsEnabled,
+  onStep,
+}: CartLineRowProps) {
   const id = String(line.id);
   const amounts = lineAmounts(line);
   return (
@@ -42,7 +48,7 @@ export function CartLineRow({ line, stepsEnabled, onIncrease, onDecrease }: Cart
       )}
       <View style={styles.stepper}>
         <Pressable
-          onPress={onDecrease}
+          onPress={() => onStep(id, -1)}
           disabled={!stepsEnabled}
           accessibilityRole="button"
           accessibilityLabel="Decrease quantity"
@@ -56,7 +62,7 @@ export function CartLineRow({ line, stepsEnabled, onIncrease, onDecrease }: Cart
           {String(line.qty)}
         </Text>
         <Pressable
-          onPress={onIncrease}
+          onPress={() => onStep(id, 1)}
           disabled={!stepsEnabled}
           accessibilityRole="button"
           accessibilityLabel="Increase quantity"
@@ -79,7 +85,7 @@ export function CartLineRow({ line, stepsEnabled, onIncrease, onDecrease }: Cart
       </View>
     </View>
   );
-}
+});
 
 const MARK = 24;
 const STEP = 26;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EssentialsItems } from '../../components/catalogue/EssentialsItems';
@@ -25,6 +26,9 @@ import { SelectAddress } from './SelectAddress';
 import { UnavailableItems } from './UnavailableItems';
 import { useCartScreen } from './useCartScreen';
 import { usePlaceOrder } from './usePlaceOrder';
+
+/** The essentials row, drawn again only when its list or its handlers change. */
+const Essentials = memo(EssentialsItems);
 
 /** The Cart tab's first screen: the cart refreshed for the pincode, its bill, and placing the order. */
 export function CartScreen() {
@@ -109,8 +113,7 @@ export function CartScreen() {
               key={String(line.id)}
               line={line}
               stepsEnabled={screen.billReady}
-              onIncrease={() => void screen.addQty(String(line.id))}
-              onDecrease={() => void screen.reduceQty(String(line.id))}
+              onStep={screen.stepQty}
             />
           ))}
         </View>
@@ -121,10 +124,10 @@ export function CartScreen() {
               <Text style={styles.sectionTitle}>Don&apos;t Forget your Health Essentials!</Text>
               <Image source={cartPictures.sparkles} style={styles.icon} />
             </View>
-            <EssentialsItems
+            <Essentials
               essentialsItems={screen.essentialsItems}
               routeToMedicineDetailsPage={screen.routeToMedicineDetailsPage}
-              addToCartClicked={(item) => void screen.addToCartClicked(item)}
+              addToCartClicked={screen.addToCartClicked}
             />
           </View>
         ) : null}

@@ -149,6 +149,8 @@ export function useCartScreen() {
     }
     if (!isNewest() || !stillAsked(asked)) return;
     const refreshed = refreshedCart(answer);
+    // The lookup goes out before the screen draws the new lines.
+    const feesOffers = getFeesOffers(refreshed.priceQuery, refreshed.mrpQuery, asked, isNewest);
     setOutOfStockCart(refreshed.outOfStock);
     latest.current.cartStore.createCart(answer);
     setPrescriptionItems(refreshed.prescriptionItems);
@@ -157,7 +159,7 @@ export function useCartScreen() {
       priceTotal: refreshed.priceTotal,
       mrpTotal: refreshed.mrpTotal,
     }));
-    await getFeesOffers(refreshed.priceQuery, refreshed.mrpQuery, asked, isNewest);
+    await feesOffers;
   }, [queryClient, refreshes, getFeesOffers, stillAsked]);
 
   const checkPharmacyStatus = useCallback(
@@ -297,6 +299,12 @@ export function useCartScreen() {
     [refreshEssentialsQuantities, updateCart],
   );
 
+  /** A stepper's press: one more (1) or one less (-1). */
+  const stepQty = useCallback(
+    (id: string, step: 1 | -1) => void (step > 0 ? addQty(id) : reduceQty(id)),
+    [addQty, reduceQty],
+  );
+
   const addToCartClicked = useCallback(
     async (product: ProductWithQty) => {
       vibrate();
@@ -305,6 +313,10 @@ export function useCartScreen() {
       void refreshEssentialsQuantities();
     },
     [vibrate, updateCart, refreshEssentialsQuantities],
+  );
+  const essentialsAdd = useCallback(
+    (product: ProductWithQty) => void addToCartClicked(product),
+    [addToCartClicked],
   );
 
   const routeToMedicineDetailsPage = useCallback(
@@ -379,9 +391,8 @@ export function useCartScreen() {
     checkPharmacyStatus,
     homeScreenFunction,
     getEssentialsItems,
-    addQty,
-    reduceQty,
-    addToCartClicked,
+    stepQty,
+    addToCartClicked: essentialsAdd,
     routeToMedicineDetailsPage,
     removeAllItems,
     addNewAddress,
