@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SavedAddress } from '../services/savedAddressRules';
+import type { OrderSummaryParams } from '../state/summaryParams';
 import {
   defaultHeader,
   hidden,
@@ -158,7 +159,7 @@ export const ROUTES = defineRoutes({
     header: pharmacyDetailsHeader,
   },
   OrderSummary: {
-    params: params<Record<string, unknown> | undefined>(),
+    params: params<OrderSummaryParams>(),
     stacks: ['Profile'],
     header: titled('Order Summary'),
   },
