@@ -1,3 +1,8 @@
+import type {
+  ConfirmOrderFeesOffers,
+  ConfirmOrderFeesOffersRequest,
+  ConfirmOrderRequest,
+} from '../services/api/orderConfirmation';
 import type { OrderItem, OrderRecord } from '../services/api/orders';
 import type { Fees, Offer } from './billRows';
 import { decimalText, paiseOf, quantityOf, twoDecimals } from './money';
@@ -195,14 +200,6 @@ export function removedCount(state: OrderEditState): number {
   return state.removedItemsCart.cart1.length + state.removedItemsCart.cart2.length;
 }
 
-export interface ConfirmOrderFeesOffersRequest {
-  cart1: OrderItem[];
-  cart2: OrderItem[];
-  fees: Fees;
-  offers: Offer[];
-  pharmacy_order_id: string;
-}
-
 /**
  * The body asking for the bill of the kept lines (edited lines with their
  * texts, then unedited ones), with the proposal's fees and offers as
@@ -217,13 +214,6 @@ export function feesOffersRequest(
   if (cart1.length === 0 && cart2.length === 0) return null;
   const { fees, offers } = proposalOf(record);
   return { cart1, cart2, fees, offers, pharmacy_order_id: record.order_id };
-}
-
-export interface ConfirmOrderRequest {
-  cart1: OrderItem[];
-  cart2: OrderItem[];
-  pharmacy_order_id: string;
-  confirm_order: true;
 }
 
 /** The confirmation: the proposal's lines as received, less every removed line of each part. */
@@ -253,15 +243,6 @@ export interface ConfirmBill {
   priceTotal: string;
   savings: string;
   total: string;
-}
-
-export interface ConfirmOrderFeesOffers {
-  fees: Fees;
-  offers: Offer[];
-  mrp_total: unknown;
-  price_total: unknown;
-  savings: unknown;
-  total: unknown;
 }
 
 /** An answer held as the bill: its totals each as a text with two decimals. */

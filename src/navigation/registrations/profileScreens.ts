@@ -12,7 +12,7 @@ export const profileScreens: StackScreens<'Profile'> = {
   Favourites: { component: PlaceholderScreen },
   Addresses: { component: PlaceholderScreen },
   PharmacyDetails: { component: tracking.PharmacyDetails },
-  OrderSummary: { component: PlaceholderScreen },
+  OrderSummary: { component: tracking.OrderSummary },
   FAQ: { component: PlaceholderScreen },
   FAQDetails: { component: PlaceholderScreen },
   OrderDelivered: { component: tracking.OrderDelivered },
