@@ -128,6 +128,17 @@ describe('the confirm-order view', () => {
     expect(body.cart1[2].updateInfo).toEqual(['Quantity has decreased by 2']);
   });
 
+  it('asks for no bill and keeps "Confirm Order" disabled for a proposal without lines', async () => {
+    const { backEnd } = await open(
+      editedOrder({ updated_cart: { cart1: [], cart2: [], fees: {}, offers: [] } }),
+    );
+    await advance(5000);
+    expect(bills(backEnd)).toEqual([]);
+    expect(screen.getByTestId('confirm-total')).toHaveTextContent('Calculating...');
+    expect(button()).toBeDisabled();
+    expect(screen.queryByTestId('modified-label')).toBeNull();
+  });
+
   it('draws each edit with its texts, the unchanged and unstocked lines, and the pharmacy', async () => {
     await open();
     expect(screen.getByText('Modified Items:')).toBeTruthy();
