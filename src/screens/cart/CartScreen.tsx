@@ -47,7 +47,7 @@ export function CartScreen() {
   if (placement.placingOrder) {
     return (
       <>
-        <FocusedStatusBar dark />
+        <FocusedStatusBar look="dark" backgroundColor={colors.white} />
         <GeneralLoader />
       </>
     );
@@ -56,7 +56,7 @@ export function CartScreen() {
   if (!cart || cart.length === 0) {
     return (
       <>
-        <FocusedStatusBar dark />
+        <FocusedStatusBar look="dark" backgroundColor={colors.white} />
         <EmptyCart onContinueShopping={screen.continueShopping} />
       </>
     );
@@ -74,7 +74,7 @@ export function CartScreen() {
 
   return (
     <View style={styles.screen} testID="cart-screen">
-      <FocusedStatusBar dark />
+      <FocusedStatusBar look="dark" backgroundColor={colors.white} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         {home?.serviceable && home.statusBanner ? (
           <Image
