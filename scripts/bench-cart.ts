@@ -17,7 +17,8 @@
 // start-up table's, and the cart review's own file.
 //
 // Settings (environment): BENCH_BASE, BENCH_BACKEND_PORT (28987),
-// BENCH_AUTH_EMULATOR_PORT (29299, and the two ports after it),
+// BENCH_AUTH_EMULATOR_PORT (29299, and the two ports after it), BENCH_WEB_PORT
+// (the export's page; any free port when not given),
 // BENCH_CART_FOCUSES, BENCH_CPU_SLOWDOWN, CHROMIUM_PATH. Service logs go to
 // .run/bench-cart-*.log; the builds live in a temporary folder removed at
 // the end.
@@ -134,6 +135,9 @@ async function main(): Promise<void> {
     process.env.BENCH_AUTH_EMULATOR_PORT,
     29299,
   );
+  const webPort = process.env.BENCH_WEB_PORT
+    ? port('BENCH_WEB_PORT', process.env.BENCH_WEB_PORT, 0)
+    : 0;
   const focuses = count('BENCH_CART_FOCUSES', process.env.BENCH_CART_FOCUSES, 10);
   const slowdown = count('BENCH_CPU_SLOWDOWN', process.env.BENCH_CPU_SLOWDOWN, 4);
   const base = process.env.BENCH_BASE || mergeBase();
@@ -180,7 +184,7 @@ async function main(): Promise<void> {
         name: 'bench-cart-backend',
       }),
     );
-    site = await serve(appOut);
+    site = await serve(appOut, webPort);
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 
     const context = await browser.newContext({

@@ -101,11 +101,15 @@ export async function readmeFirstFileKiB(): Promise<number | null> {
   return match ? Number(match[1]) : null;
 }
 
-export async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves an export on the given port, or on any free one for 0. */
+export async function serve(
+  dir: string,
+  onPort = 0,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server: http.Server = createStaticServer(dir);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(onPort, '127.0.0.1', () => resolve());
   });
   const { port: served } = server.address() as AddressInfo;
   return {
