@@ -33,6 +33,10 @@ jest.mock(
 );
 require('react-native-gesture-handler/jestSetup');
 
+// Jest cannot load a split file; what comes after the first screen comes from the module itself.
+jest.mock('./src/app/importAfterFirstScreen', () => ({
+  importAfterFirstScreen: async () => jest.requireActual('./src/app/afterFirstScreen'),
+}));
 jest.mock('./src/platform/auth');
 jest.mock('./src/platform/cloudDatabase');
 jest.mock('./src/platform/toast');

@@ -1,42 +1,35 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import splashAnimation from '../assets/splash.json';
-import { ForcedUpdateBottomSheetContentV2 } from '../components/prompts/ForcedUpdateBottomSheetContentV2';
-import { OptionalAppUpdate } from '../components/prompts/OptionalAppUpdate';
-import { TurnOnNotifications } from '../components/prompts/TurnOnNotifications';
-import { Text } from '../platform/Text';
-import { Toast } from '../components/Toast';
+import { drawLaterScreensFrom } from '../navigation/laterScreen';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
 import { AlertHost } from '../platform/alert';
 import { auth } from '../platform/auth';
-import { BottomSheet } from '../platform/BottomSheet';
+import { errorCodes } from '../platform/errorCodes';
 import { GestureHost } from '../platform/GestureHost';
 import { forgetLaunchLink } from '../platform/launchLink';
-import { preloadImage } from '../platform/preloadImage';
-import { LottiePlayer, type LottiePlayerHandle } from '../platform/LottiePlayer';
 import { logFailure } from '../platform/log';
+import { LottiePlayer, type LottiePlayerHandle } from '../platform/LottiePlayer';
 import { subscribeToNetwork } from '../platform/network';
-import { cleverTap } from '../platform/outside/cleverTap';
 import { facebook } from '../platform/outside/facebook';
 import { uxcam } from '../platform/outside/uxcam';
 import { settings } from '../platform/settings';
 import { hideNativeSplash } from '../platform/splash';
-import { ToastHost } from '../platform/toast';
+import { Text } from '../platform/Text';
 import { requestTrackingPermission } from '../platform/trackingPermission';
-import { queryClient } from '../services/api/queryClient';
+import { NoInternet } from '../screens/legal/NoInternet';
 import { getData, storeData } from '../services/DeviceStore';
-import { NoInternet, noInternetPicture } from '../screens/legal/NoInternet';
 import { PincodeProvider } from '../state/PincodeProvider';
-import { checkForUpdates } from './checkForUpdates';
-import { runLoadSteps } from './loadSteps';
-import { notificationsHandler } from './notificationsHandler';
 import { colors } from '../theme/colors';
+import { afterFirstDraw } from './afterFirstDraw';
+import { loadedLaterPart, loadLaterPart } from './laterPart';
+import { runLoadSteps } from './loadSteps';
+import { keepSignedInFlag, wasSignedIn } from './signedInFlag';
 
 const PROMPT_DELAY_MS = 2000;
 const TURN_ON_PROMPT_DELAY_MS = 5000;
@@ -45,6 +38,13 @@ const NATIVE_SPLASH_HIDE_MS = 200;
 
 runLoadSteps();
 
+// The root stack's screens after the first sign-in screen come with the rest
+// of what loads after the first screen.
+drawLaterScreensFrom({
+  loaded: () => loadedLaterPart()?.rootScreens,
+  load: () => loadLaterPart().then((part) => part.rootScreens),
+});
+
 /** Asks the tracking question, then starts the social SDK with tracking only when allowed. */
 async function initializeMeta(): Promise<void> {
   try {
@@ -52,7 +52,7 @@ async function initializeMeta(): Promise<void> {
     facebook.initializeSDK();
     facebook.setAdvertiserTrackingEnabled(answer === 'granted');
   } catch (error) {
-    logFailure('MZTK-APP-FACEBOOK', 'start-up failed', error);
+    logFailure(errorCodes.facebookStart, 'start-up failed', error);
   }
 }
 
@@ -65,10 +65,25 @@ function startScreenRecording(): void {
   });
 }
 
+/** Lets the auth SDK restore the stored customer; a failure is logged and nobody is signed in. */
+function restoreCustomer(): Promise<void> {
+  return auth
+    .ready()
+    .catch((error: unknown) =>
+      logFailure(errorCodes.authRestore, 'restoring the signed-in customer failed', error),
+    );
+}
+
+// Start-up: the network state, the first-launch flag and, when the device
+// says a customer was signed in, the restored customer decide the first
+// screen; nothing is drawn before they are known. Once it has drawn, the
+// rest of the app loads (the other root screens and the tabs, the prompts,
+// the toast host) and the mount steps that draw nothing start.
 export default function App() {
   const [connected, setConnected] = useState<boolean | null>(null);
   const [firstLaunch, setFirstLaunch] = useState<boolean | null>(null);
-  const [authReady, setAuthReady] = useState(false);
+  const [signInKnown, setSignInKnown] = useState(false);
+  const [later, setLater] = useState(loadedLaterPart);
   const [splashFinished, setSplashFinished] = useState(false);
   const [forcedUpdateDue, setForcedUpdateDue] = useState(false);
   const [showOptionalUpdate, setShowOptionalUpdate] = useState(false);
@@ -78,20 +93,20 @@ export default function App() {
   const autoLocationSetRef = useRef(false);
   const updatePromptDue = useRef(false);
   const splash = useRef<LottiePlayerHandle>(null);
+  /** This start waited for the restored customer before drawing. */
+  const restoring = useRef(false);
+  const firstDrawSeen = useRef(false);
+  const mountStepsStarted = useRef(false);
+  const laterPartFailed = useRef(false);
 
-  // On every draw.
+  // On every draw, after it.
   useEffect(() => {
     void initializeMeta();
     startScreenRecording();
   });
 
-  // Once, at mount.
+  // Once, at mount: what decides the first screen.
   useEffect(() => {
-    void notificationsHandler({
-      updatePromptDue: () => updatePromptDue.current,
-      schedulePrompt: () =>
-        setTimeout(() => setShowTurnOnNotifications(true), TURN_ON_PROMPT_DELAY_MS),
-    });
     getData('appLaunched').then((launched) => {
       if (launched === null) {
         setFirstLaunch(true);
@@ -100,40 +115,80 @@ export default function App() {
         setFirstLaunch(false);
       }
     });
-    void checkForUpdates({
-      setStoreAppVersion,
-      forcedUpdateDue: () =>
-        setTimeout(() => {
-          updatePromptDue.current = true;
-          setForcedUpdateDue(true);
-        }, PROMPT_DELAY_MS),
-      optionalUpdateDue: () =>
-        setTimeout(() => {
-          updatePromptDue.current = true;
-          setShowOptionalUpdate(true);
-        }, PROMPT_DELAY_MS),
+    // Signed in before: the auth SDK and the later part load at once, and the
+    // restored customer decides the first screen. Nobody: the first sign-in
+    // screen draws without them.
+    void wasSignedIn().then((signedInBefore) => {
+      if (!signedInBefore) {
+        setSignInKnown(true);
+        return;
+      }
+      restoring.current = true;
+      loadLaterPart().catch(() => {});
+      void restoreCustomer().then(() => setSignInKnown(true));
     });
-    cleverTap.registerForPush();
-    cleverTap.createNotificationChannel(
-      'CtRND',
-      settings.notificationChannelName,
-      settings.notificationChannelDescription,
-      5,
-      true,
-    );
-    preloadImage(noInternetPicture);
-    auth
-      .ready()
-      .catch((error: unknown) =>
-        logFailure('MZTK-APP-AUTH-RESTORE', 'restoring the signed-in customer failed', error),
-      )
-      .then(() => setAuthReady(true));
     return subscribeToNetwork((isConnected) => {
       // The tree is dropped while offline and rebuilt from its first route.
       if (isConnected === false) forgetLaunchLink();
       setConnected(isConnected);
     });
   }, []);
+
+  /** The later part; when it arrives the first time, the mount steps start. */
+  const fetchLaterPart = useCallback(() => {
+    loadLaterPart().then(
+      (part) => {
+        setLater(() => part);
+        if (mountStepsStarted.current) return;
+        mountStepsStarted.current = true;
+        part.startMountSteps(
+          {
+            updatePromptDue: () => updatePromptDue.current,
+            schedulePrompt: () =>
+              setTimeout(() => setShowTurnOnNotifications(true), TURN_ON_PROMPT_DELAY_MS),
+          },
+          {
+            setStoreAppVersion,
+            forcedUpdateDue: () =>
+              setTimeout(() => {
+                updatePromptDue.current = true;
+                setForcedUpdateDue(true);
+              }, PROMPT_DELAY_MS),
+            optionalUpdateDue: () =>
+              setTimeout(() => {
+                updatePromptDue.current = true;
+                setShowOptionalUpdate(true);
+              }, PROMPT_DELAY_MS),
+          },
+        );
+      },
+      (error: unknown) => {
+        laterPartFailed.current = true;
+        logFailure(errorCodes.laterPartLoad, 'the part after the first screen did not load', error);
+      },
+    );
+  }, []);
+
+  const firstDrawDone =
+    connected === false || (connected === true && firstLaunch !== null && signInKnown);
+
+  // Once, after the first screen (or the no-internet picture) has drawn.
+  useEffect(() => {
+    if (!firstDrawDone || firstDrawSeen.current) return undefined;
+    firstDrawSeen.current = true;
+    return afterFirstDraw(() => {
+      if (!restoring.current) void restoreCustomer();
+      keepSignedInFlag();
+      fetchLaterPart();
+    });
+  }, [firstDrawDone, fetchLaterPart]);
+
+  // A later part that could not load (offline) is asked for again once online.
+  useEffect(() => {
+    if (connected !== true || !laterPartFailed.current) return;
+    laterPartFailed.current = false;
+    fetchLaterPart();
+  }, [connected, fetchLaterPart]);
 
   const onNavigationReady = useCallback(() => {
     splash.current?.play();
@@ -148,11 +203,11 @@ export default function App() {
   const dropSplash = useCallback(() => setSplashFinished(true), []);
 
   if (connected === false) return <NoInternet />;
-  if (connected === null || firstLaunch === null || !authReady) return null;
+  if (connected === null || firstLaunch === null || !signInKnown) return null;
 
   const signedIn = auth.currentUser() !== null;
 
-  const tree = (
+  return (
     <GestureHost>
       <SafeAreaProvider>
         <StatusBar
@@ -188,37 +243,20 @@ export default function App() {
             />
           </View>
         ) : null}
-        <BottomSheet
-          open={forcedUpdateDue && firstLaunch === false}
-          snapPoints={['100%']}
-          index={0}
-          enablePanDownToClose={false}
-          backdropOpacity={0.5}
-          backdropPressBehavior="none"
-          handle={false}
-          testID="forced-update-sheet"
-        >
-          <ForcedUpdateBottomSheetContentV2 />
-        </BottomSheet>
-        <Modal
-          transparent
-          animationType="fade"
-          visible={showOptionalUpdate && firstLaunch === false}
-        >
-          <OptionalAppUpdate
+        {later ? (
+          <later.AppParts
+            forcedUpdateShown={forcedUpdateDue && firstLaunch === false}
+            optionalUpdateShown={showOptionalUpdate && firstLaunch === false}
             storeAppVersion={storeAppVersion}
             setShowOptionalUpdate={setShowOptionalUpdate}
+            turnOnNotificationsShown={showTurnOnNotifications}
+            setShowTurnOnNotifications={setShowTurnOnNotifications}
           />
-        </Modal>
-        <Modal transparent animationType="fade" visible={showTurnOnNotifications}>
-          <TurnOnNotifications setShowTurnOnNotifications={setShowTurnOnNotifications} />
-        </Modal>
-        <ToastHost render={(toast) => <Toast {...toast} />} />
+        ) : null}
         <AlertHost />
       </SafeAreaProvider>
     </GestureHost>
   );
-  return <QueryClientProvider client={queryClient}>{tree}</QueryClientProvider>;
 }
 
 const styles = StyleSheet.create({

@@ -140,6 +140,8 @@ export const errorCodes = {
   facebookStart: 'MZTK-APP-FACEBOOK',
   appsFlyerStart: 'MZTK-APP-APPSFLYER',
   unknownRoute: 'MZTK-APP-NAVIGATION',
+  /** The part of the app that loads after the first screen could not be loaded. */
+  laterPartLoad: 'MZTK-APP-LATER-PART',
 } as const;
 
 export type ErrorCodeName = keyof typeof errorCodes;

@@ -150,6 +150,8 @@ export interface DeviceValues {
   location: LocationRecord;
   /** "false" once the app has been started before. */
   appLaunched: string;
+  /** "true" while a customer is signed in, so a start knows before the auth SDK has loaded. */
+  customerSignedIn: string;
   /** When the turn-on-notifications prompt last showed, in ms since the epoch. */
   enableNotificationTimer: string;
   /** The search screen's past search texts. */
@@ -163,6 +165,7 @@ export const deviceKeys: { [K in keyof DeviceValues]: DeviceKey<DeviceValues[K]>
   pincode: textKey(text),
   location: jsonKey(LocationRecordSchema),
   appLaunched: textKey(text),
+  customerSignedIn: textKey(text),
   enableNotificationTimer: textKey(z.string().regex(/^\d+$/)),
   past_searches: jsonKey(texts),
   requestedMedicines: jsonKey(texts),

@@ -1,0 +1,23 @@
+import { auth } from '../platform/auth';
+import { getData, removeData, storeData } from '../services/DeviceStore';
+
+// Whether a customer is signed in, kept on the device beside the auth SDK's
+// own record, so that a start can tell without loading the SDK: the root
+// waits for the SDK's restore only when the flag says someone was signed in.
+
+const SIGNED_IN = 'true';
+
+export async function wasSignedIn(): Promise<boolean> {
+  return (await getData('customerSignedIn')) === SIGNED_IN;
+}
+
+/**
+ * Keeps the flag in step with the SDK's reports: written at sign-in (and
+ * when a start restores a customer), cleared once nobody is signed in, after
+ * "Sign Out", an account deletion, or a customer the SDK no longer restores.
+ */
+export function keepSignedInFlag(): () => void {
+  return auth.onAuthStateChanged((user) => {
+    void (user ? storeData('customerSignedIn', SIGNED_IN) : removeData('customerSignedIn'));
+  });
+}
