@@ -2,6 +2,7 @@
 import { onAuthStateChanged, signOut } from 'firebase/auth';
 
 import { auth } from './auth';
+import { loadFirebaseAuth } from './loadFirebaseAuth';
 
 jest.unmock('./auth');
 
@@ -41,7 +42,7 @@ jest.mock('firebase/auth', () => ({
 
 // Jest cannot load a split file; the SDK side comes from the module itself.
 jest.mock('./loadFirebaseAuth', () => ({
-  loadFirebaseAuth: async () => jest.requireActual('./firebaseAuth'),
+  loadFirebaseAuth: jest.fn(async () => jest.requireActual('./firebaseAuth')),
 }));
 
 jest.mock('./firebaseAuthInstance', () => ({
@@ -60,6 +61,13 @@ describe('before and after the SDK restores the stored customer', () => {
     await settle();
     expect(auth.currentUser()).toBeNull();
     expect(heard).toEqual([]);
+    expect(mockInstance.authStateReady).not.toHaveBeenCalled();
+  });
+
+  it('fails a call whose SDK file could not be fetched, and fetches it again for the next', async () => {
+    jest.mocked(loadFirebaseAuth).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(auth.ready()).rejects.toThrow('Failed to fetch');
+    expect(auth.currentUser()).toBeNull();
     expect(mockInstance.authStateReady).not.toHaveBeenCalled();
   });
 
@@ -84,6 +92,8 @@ describe('before and after the SDK restores the stored customer', () => {
     expect(heard).toEqual([expect.objectContaining({ uid: 'u1' })]);
     expect(stopped).toEqual([]);
     expect(mockInstance.authStateReady).toHaveBeenCalledTimes(1);
+    // Fetched again after the failed fetch of the test before.
+    expect(loadFirebaseAuth).toHaveBeenCalledTimes(1);
   });
 
   it('subscribes later listeners to the SDK directly', () => {
