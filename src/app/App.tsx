@@ -92,7 +92,10 @@ export default function App() {
   const [showTurnOnNotifications, setShowTurnOnNotifications] = useState(false);
   const autoLocationSetRef = useRef(false);
   const updatePromptDue = useRef(false);
-  const splash = useRef<LottiePlayerHandle>(null);
+  const splash = useRef<LottiePlayerHandle | null>(null);
+  const navigationReady = useRef(false);
+  /** The splash's player joins its view once the first screen has drawn (its code is a file of its own). */
+  const [splashPlayerShown, setSplashPlayerShown] = useState(false);
   /** This start waited for the restored customer before drawing. */
   const restoring = useRef(false);
   const firstDrawSeen = useRef(false);
@@ -129,7 +132,10 @@ export default function App() {
     });
     return subscribeToNetwork((isConnected) => {
       // The tree is dropped while offline and rebuilt from its first route.
-      if (isConnected === false) forgetLaunchLink();
+      if (isConnected === false) {
+        forgetLaunchLink();
+        navigationReady.current = false;
+      }
       setConnected(isConnected);
     });
   }, []);
@@ -177,6 +183,7 @@ export default function App() {
     if (!firstDrawDone || firstDrawSeen.current) return undefined;
     firstDrawSeen.current = true;
     return afterFirstDraw(() => {
+      setSplashPlayerShown(true);
       if (!restoring.current) void restoreCustomer();
       keepSignedInFlag();
       fetchLaterPart();
@@ -190,7 +197,14 @@ export default function App() {
     fetchLaterPart();
   }, [connected, fetchLaterPart]);
 
+  // The animation starts once navigation is ready and its player is there, whichever comes last.
+  const splashPlayer = useCallback((player: LottiePlayerHandle | null) => {
+    splash.current = player;
+    if (player && navigationReady.current) player.play();
+  }, []);
+
   const onNavigationReady = useCallback(() => {
+    navigationReady.current = true;
     splash.current?.play();
     setTimeout(hideNativeSplash, NATIVE_SPLASH_HIDE_MS);
   }, []);
@@ -231,16 +245,18 @@ export default function App() {
         </PincodeProvider>
         {!splashFinished ? (
           <View style={styles.splash} testID="splash">
-            <LottiePlayer
-              ref={splash}
-              source={splashAnimation}
-              speed={0.7}
-              loop={false}
-              autoPlay={false}
-              style={styles.fill}
-              onAnimationFinish={finishSplash}
-              onAnimationFailure={dropSplash}
-            />
+            {splashPlayerShown ? (
+              <LottiePlayer
+                ref={splashPlayer}
+                source={splashAnimation}
+                speed={0.7}
+                loop={false}
+                autoPlay={false}
+                style={styles.fill}
+                onAnimationFinish={finishSplash}
+                onAnimationFailure={dropSplash}
+              />
+            ) : null}
           </View>
         ) : null}
         {later ? (
