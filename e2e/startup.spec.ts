@@ -35,7 +35,8 @@ test.describe('start-up', () => {
   }) => {
     await seedDevice(page, { appLaunched: 'false' });
     const authFile = await holdAuthFile(page);
-    await page.goto('/');
+    // The held file would hold the page's load event too.
+    await page.goto('/', { waitUntil: 'commit' });
     await waitForSplash(page);
     await expect(page.getByTestId('first-sign-in')).toBeVisible();
     // It is asked for once the first screen has drawn, and sign-in works once it is in.
@@ -59,7 +60,7 @@ test.describe('start-up', () => {
 
     const authFile = await holdAuthFile(page);
     const laterPart = page.waitForResponse(/\/afterFirstScreen-[0-9a-f]+\.js$/);
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
     // Both files are asked for at once; nothing is drawn until the customer is restored.
     await laterPart;
     await expect.poll(authFile.requested).toBeGreaterThan(0);
@@ -86,7 +87,7 @@ test.describe('start-up', () => {
     await expect.poll(() => deviceValue(page, 'customerSignedIn')).toBeNull();
 
     const authFile = await holdAuthFile(page);
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
     await expect(page.getByTestId('first-sign-in')).toBeVisible();
     authFile.release();
   });
