@@ -47,7 +47,7 @@ test.describe('start-up', () => {
     await expect.poll(() => deviceValue(page, 'customerSignedIn')).toBe('true');
   });
 
-  test('after a sign-in, the next start waits for the restored customer and opens the tabs', async ({
+  test('after a sign-in, the next start waits for the restored customer and opens the tabs at once', async ({
     page,
     emulator,
   }) => {
@@ -58,6 +58,22 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
     await expect.poll(() => deviceValue(page, 'customerSignedIn')).toBe('true');
 
+    // Every test id the page ever draws, however briefly.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { drawnTestIds: Set<string> }).drawnTestIds = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
+              const id = el.getAttribute('data-testid');
+              if (id) seen.add(id);
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     const authFile = await holdAuthFile(page);
     const laterPart = page.waitForResponse(/\/afterFirstScreen-[0-9a-f]+\.js$/);
     await page.reload({ waitUntil: 'commit' });
@@ -69,7 +85,13 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('placeholder-HomeScreen')).toHaveCount(0);
     authFile.release();
     await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
-    await expect(page.getByTestId('first-sign-in')).toHaveCount(0);
+    // The stored pincode was read during the restore: the location prompt never drew.
+    const drawn = await page.evaluate(() => [
+      ...(window as unknown as { drawnTestIds: Set<string> }).drawnTestIds,
+    ]);
+    expect(drawn).toContain('placeholder-HomeScreen');
+    expect(drawn).not.toContain('placeholder-ProvideLocation');
+    expect(drawn).not.toContain('first-sign-in');
   });
 
   test('after a sign-out, the next start draws the first sign-in screen without the auth SDK', async ({

@@ -167,7 +167,8 @@ describe('start-up order', () => {
       const finishRestore = pendingRestore();
       backEnd();
       await startApp();
-      expect(screen.toJSON()).toBeNull();
+      expect(navigationRef.isReady()).toBe(false);
+      expect(screen.queryByTestId('splash')).toBeNull();
       await finishRestore(restored);
       await flush();
       expect(focusedRoutes()[0]).toBe(route);

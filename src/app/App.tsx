@@ -82,6 +82,9 @@ function restoreCustomer(): Promise<void> {
 export default function App() {
   const [connected, setConnected] = useState<boolean | null>(null);
   const [firstLaunch, setFirstLaunch] = useState<boolean | null>(null);
+  /** The device's signed-in flag has been read. */
+  const [flagRead, setFlagRead] = useState(false);
+  /** Whoever is signed in is known: nobody was, or the SDK has restored the customer. */
   const [signInKnown, setSignInKnown] = useState(false);
   const [later, setLater] = useState(loadedLaterPart);
   const [splashFinished, setSplashFinished] = useState(false);
@@ -122,6 +125,7 @@ export default function App() {
     // restored customer decides the first screen. Nobody: the first sign-in
     // screen draws without them.
     void wasSignedIn().then((signedInBefore) => {
+      setFlagRead(true);
       if (!signedInBefore) {
         setSignInKnown(true);
         return;
@@ -217,7 +221,7 @@ export default function App() {
   const dropSplash = useCallback(() => setSplashFinished(true), []);
 
   if (connected === false) return <NoInternet />;
-  if (connected === null || firstLaunch === null || !signInKnown) return null;
+  if (connected === null || firstLaunch === null || !flagRead) return null;
 
   const signedIn = auth.currentUser() !== null;
 
@@ -234,16 +238,19 @@ export default function App() {
           setPincodeExists={setPincodeExists}
           autoLocationSetRef={autoLocationSetRef}
         >
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            fallback={<Text>Loading...</Text>}
-            onReady={onNavigationReady}
-          >
-            <RootStack signedIn={signedIn} pincodeExists={pincodeExists} />
-          </NavigationContainer>
+          {/* While the customer is restored the provider reads the stored pincode. */}
+          {signInKnown ? (
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              fallback={<Text>Loading...</Text>}
+              onReady={onNavigationReady}
+            >
+              <RootStack signedIn={signedIn} pincodeExists={pincodeExists} />
+            </NavigationContainer>
+          ) : null}
         </PincodeProvider>
-        {!splashFinished ? (
+        {signInKnown && !splashFinished ? (
           <View style={styles.splash} testID="splash">
             {splashPlayerShown ? (
               <LottiePlayer
@@ -259,7 +266,7 @@ export default function App() {
             ) : null}
           </View>
         ) : null}
-        {later ? (
+        {signInKnown && later ? (
           <later.AppParts
             forcedUpdateShown={forcedUpdateDue && firstLaunch === false}
             optionalUpdateShown={showOptionalUpdate && firstLaunch === false}
