@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 
 import { navigationRef } from '../navigation/navigationRef';
 import { auth } from '../platform/auth';
+import { deviceStorage } from '../platform/deviceStorage';
+import { currentlyConnected } from '../platform/network';
 import { outsideHooks, outsideRecorder } from '../platform/outside/recorder';
 import { hideNativeSplash } from '../platform/splash';
 import { showToast } from '../platform/toast';
@@ -98,6 +100,28 @@ describe('render gate', () => {
     await flush();
     expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
   });
+
+  it.each([
+    ['a first launch', null, 'FirstLoginScreen'],
+    ['a later launch', 'false', 'FirstLoginScreen'],
+  ])(
+    'opens on what the device tells at once, without waiting for its reads: %s',
+    async (_case, launched, route) => {
+      // Reads that never come back: only what the device tells at once can settle the flags.
+      jest.mocked(currentlyConnected).mockReturnValue(true);
+      jest.spyOn(deviceStorage, 'getItem').mockReturnValue(new Promise(() => {}));
+      const written = jest.spyOn(deviceStorage, 'setItem');
+      jest
+        .spyOn(deviceStorage, 'peekItem')
+        .mockImplementation((key) => (key === 'appLaunched' ? launched : null));
+      backEnd();
+      await startApp();
+      expect(focusedRoutes()[0]).toBe(route);
+      expect(written.mock.calls.filter(([key]) => key === 'appLaunched')).toEqual(
+        launched === null ? [['appLaunched', 'false']] : [],
+      );
+    },
+  );
 
   it('stores the first-launch flag when it is missing', async () => {
     await AsyncStorage.removeItem('appLaunched');

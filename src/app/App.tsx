@@ -15,7 +15,7 @@ import { GestureHost } from '../platform/GestureHost';
 import { forgetLaunchLink } from '../platform/launchLink';
 import { logFailure } from '../platform/log';
 import { LottiePlayer, type LottiePlayerHandle } from '../platform/LottiePlayer';
-import { subscribeToNetwork } from '../platform/network';
+import { currentlyConnected, subscribeToNetwork } from '../platform/network';
 import { facebook } from '../platform/outside/facebook';
 import { uxcam } from '../platform/outside/uxcam';
 import { settings } from '../platform/settings';
@@ -23,13 +23,13 @@ import { hideNativeSplash } from '../platform/splash';
 import { Text } from '../platform/Text';
 import { requestTrackingPermission } from '../platform/trackingPermission';
 import { NoInternet } from '../screens/legal/NoInternet';
-import { getData, storeData } from '../services/DeviceStore';
+import { getData, peekData, storeData } from '../services/DeviceStore';
 import { PincodeProvider } from '../state/PincodeProvider';
 import { colors } from '../theme/colors';
 import { afterFirstDraw } from './afterFirstDraw';
 import { loadedLaterPart, loadLaterPart } from './laterPart';
 import { runLoadSteps } from './loadSteps';
-import { keepSignedInFlag, wasSignedIn } from './signedInFlag';
+import { keepSignedInFlag, peekSignedIn, wasSignedIn } from './signedInFlag';
 
 const PROMPT_DELAY_MS = 2000;
 const TURN_ON_PROMPT_DELAY_MS = 5000;
@@ -65,6 +65,19 @@ function startScreenRecording(): void {
   });
 }
 
+/**
+ * What decides the first screen, where the device can tell it at once (a
+ * browser can): then the first screen draws in the root's first render.
+ * Undefined or null where only a read or a report will tell (a phone).
+ */
+function startFactsNow() {
+  return {
+    connected: currentlyConnected(),
+    launched: peekData('appLaunched'),
+    signedInBefore: peekSignedIn(),
+  };
+}
+
 /** Lets the auth SDK restore the stored customer; a failure is logged and nobody is signed in. */
 function restoreCustomer(): Promise<void> {
   return auth
@@ -80,12 +93,15 @@ function restoreCustomer(): Promise<void> {
 // rest of the app loads (the other root screens and the tabs, the prompts,
 // the toast host) and the mount steps that draw nothing start.
 export default function App() {
-  const [connected, setConnected] = useState<boolean | null>(null);
-  const [firstLaunch, setFirstLaunch] = useState<boolean | null>(null);
+  const [facts] = useState(startFactsNow);
+  const [connected, setConnected] = useState<boolean | null>(facts.connected);
+  const [firstLaunch, setFirstLaunch] = useState<boolean | null>(
+    facts.launched === undefined ? null : facts.launched === null,
+  );
   /** The device's signed-in flag has been read. */
-  const [flagRead, setFlagRead] = useState(false);
+  const [flagRead, setFlagRead] = useState(facts.signedInBefore !== undefined);
   /** Whoever is signed in is known: nobody was, or the SDK has restored the customer. */
-  const [signInKnown, setSignInKnown] = useState(false);
+  const [signInKnown, setSignInKnown] = useState(facts.signedInBefore === false);
   const [later, setLater] = useState(loadedLaterPart);
   const [splashFinished, setSplashFinished] = useState(false);
   const [forcedUpdateDue, setForcedUpdateDue] = useState(false);
@@ -113,18 +129,20 @@ export default function App() {
 
   // Once, at mount: what decides the first screen.
   useEffect(() => {
-    getData('appLaunched').then((launched) => {
+    const settleFirstLaunch = (launched: string | null) => {
       if (launched === null) {
         setFirstLaunch(true);
         void storeData('appLaunched', 'false');
       } else {
         setFirstLaunch(false);
       }
-    });
+    };
+    if (facts.launched !== undefined) settleFirstLaunch(facts.launched);
+    else void getData('appLaunched').then(settleFirstLaunch);
     // Signed in before: the auth SDK and the later part load at once, and the
     // restored customer decides the first screen. Nobody: the first sign-in
     // screen draws without them.
-    void wasSignedIn().then((signedInBefore) => {
+    const settleSignIn = (signedInBefore: boolean) => {
       setFlagRead(true);
       if (!signedInBefore) {
         setSignInKnown(true);
@@ -133,7 +151,9 @@ export default function App() {
       restoring.current = true;
       loadLaterPart().catch(() => {});
       void restoreCustomer().then(() => setSignInKnown(true));
-    });
+    };
+    if (facts.signedInBefore !== undefined) settleSignIn(facts.signedInBefore);
+    else void wasSignedIn().then(settleSignIn);
     return subscribeToNetwork((isConnected) => {
       // The tree is dropped while offline and rebuilt from its first route.
       if (isConnected === false) {
@@ -142,7 +162,7 @@ export default function App() {
       }
       setConnected(isConnected);
     });
-  }, []);
+  }, [facts]);
 
   /** The later part; when it arrives the first time, the mount steps start. */
   const fetchLaterPart = useCallback(() => {

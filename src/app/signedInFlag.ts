@@ -1,5 +1,5 @@
 import { auth } from '../platform/auth';
-import { getData, removeData, storeData } from '../services/DeviceStore';
+import { getData, peekData, removeData, storeData } from '../services/DeviceStore';
 
 // Whether a customer is signed in, kept on the device beside the auth SDK's
 // own record, so that a start can tell without loading the SDK: the root
@@ -9,6 +9,12 @@ const SIGNED_IN = 'true';
 
 export async function wasSignedIn(): Promise<boolean> {
   return (await getData('customerSignedIn')) === SIGNED_IN;
+}
+
+/** The same, when the device can tell at once (a browser); undefined when only a read can. */
+export function peekSignedIn(): boolean | undefined {
+  const value = peekData('customerSignedIn');
+  return value === undefined ? undefined : value === SIGNED_IN;
 }
 
 /**

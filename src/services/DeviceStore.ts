@@ -61,6 +61,23 @@ export async function getData<K extends DeviceKeyName>(key: K): Promise<DeviceVa
   return read.ok ? read.value : null;
 }
 
+/**
+ * The stored value when the device can give it at once (a browser), checked
+ * as getData checks it: null when none is stored or it does not pass;
+ * undefined when only a read can tell (a phone).
+ */
+export function peekData<K extends DeviceKeyName>(key: K): DeviceValue<K> | null | undefined {
+  const text = deviceStorage.peekItem(key);
+  if (text === undefined) return undefined;
+  if (text === null || text === '') return null;
+  const value = decode(key, text);
+  if (value === undefined) {
+    logFailure(errorCodes.deviceValueUnreadable, `"${key}" holds a value it cannot hold`);
+    return null;
+  }
+  return value;
+}
+
 export async function storeData<K extends DeviceKeyName>(
   key: K,
   value: DeviceValue<K>,

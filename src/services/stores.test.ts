@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cloudDatabase } from '../platform/cloudDatabase';
+import { deviceStorage } from '../platform/deviceStorage';
 import { fakeAuth, fakeCloud } from '../test/fakes';
 import { getItem, putItem, putItemInBackground, readItem } from './CloudStore';
-import { getData, readData, removeData, storeData } from './DeviceStore';
+import { getData, peekData, readData, removeData, storeData } from './DeviceStore';
 
 describe('device store', () => {
   it.each([
@@ -20,6 +21,17 @@ describe('device store', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(busy).mockRejectedValueOnce(busy);
     expect(await getData('pincode')).toBeNull();
     expect(await readData('pincode')).toEqual({ ok: false });
+  });
+
+  it.each([
+    ['a store that answers only asynchronously (a phone)', undefined, undefined],
+    ['a missing key', null, null],
+    ['the empty text', '', null],
+    ['a stored text', '1767225600000', '1767225600000'],
+    ['a text its schema refuses', 'soon', null],
+  ])('peeks at once with %s', (_case, stored, expected) => {
+    jest.spyOn(deviceStorage, 'peekItem').mockReturnValueOnce(stored);
+    expect(peekData('enableNotificationTimer')).toBe(expected);
   });
 
   it('reports writes and removals, false when they fail, and never throws', async () => {
