@@ -1,7 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import splashAnimation from '../assets/splash.json';
 import { drawLaterScreensFrom } from '../navigation/laterScreen';
@@ -37,6 +41,15 @@ const SPLASH_HOLD_MS = 500;
 const NATIVE_SPLASH_HIDE_MS = 200;
 
 runLoadSteps();
+
+// A phone knows its safe-area insets before the first draw; a browser measures
+// them after it, and without a start the provider would hold everything back
+// until then. The window without insets is the start there.
+const windowSize = Dimensions.get('window');
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 // The root stack's screens after the first sign-in screen come with the rest
 // of what loads after the first screen.
@@ -247,7 +260,7 @@ export default function App() {
 
   return (
     <GestureHost>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar
           hidden={false}
           translucent={false}
