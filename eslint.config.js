@@ -58,6 +58,11 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', 'jest.integration.setup.ts', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // A screen registered with getComponent is loaded when its route first shows.
+    files: ['src/navigation/registrations/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   layer('', []),
   layer('platform', abovePlatform, { ignores: ['src/platform/Text.tsx'] }),
   // The one file that draws texts with react-native's own components.

@@ -10,6 +10,7 @@ jest.mock('./src/platform/loadFirebaseAuth', () => ({
 
 const apiBaseUrl = process.env.API_BASE_URL ?? 'http://127.0.0.1:18787';
 process.env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
+process.env.EXPO_PUBLIC_WEBSOCKET_URL = apiBaseUrl.replace(/^http/, 'ws');
 process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST = process.env.AUTH_EMULATOR_HOST ?? '127.0.0.1:19099';
 process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = process.env.FIREBASE_PROJECT_ID ?? 'demo-meloztarvik';
 process.env.EXPO_PUBLIC_USE_AUTH_EMULATOR = 'true';

@@ -13,7 +13,9 @@ import {
   fakeLottie,
   fakeNetwork,
   fakeNotificationPermission,
+  fakePhotoPicker,
   fakeShare,
+  fakeSocket,
   fakeToast,
   fakeTracking,
 } from './src/test/fakes';
@@ -53,11 +55,23 @@ jest.mock('./src/platform/backButton');
 jest.mock('./src/platform/share');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/links');
+jest.mock('./src/platform/photoPicker');
+jest.mock('./src/platform/socket');
+// The app loads the order-tracking screens with import() when a route first
+// shows them; jest cannot run import(), so tests get them at once.
+jest.mock('./src/navigation/registrations/trackingScreens', () => ({
+  tracking: jest.requireActual('./src/screens/orders/trackingScreens'),
+}));
+jest.mock('./src/navigation/registrations/profileAreaScreens', () => ({
+  profileArea: jest.requireActual('./src/screens/profile/profileArea'),
+}));
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   // Tests fire "mapReady", "regionChange", "regionChangeComplete" and
-  // "panDrag" on it; animateToRegion reports the move at once.
+  // "panDrag" on it; animateToRegion reports the move at once and records
+  // it in animatedRegions.
+  const animatedRegions: unknown[] = [];
   const MapView = forwardRef(function MapView(
     props: {
       onRegionChange?: (region: unknown, details: object) => void;
@@ -70,6 +84,7 @@ jest.mock('react-native-maps', () => {
       ref,
       () => ({
         animateToRegion(region: unknown) {
+          animatedRegions.push(region);
           onRegionChange?.(region, { isGesture: false });
           onRegionChangeComplete?.(region, { isGesture: false });
         },
@@ -78,7 +93,13 @@ jest.mock('react-native-maps', () => {
     );
     return createElement(View, props);
   });
-  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', Marker: View };
+  return {
+    __esModule: true,
+    default: MapView,
+    PROVIDER_GOOGLE: 'google',
+    Marker: View,
+    animatedRegions,
+  };
 });
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
@@ -104,6 +125,8 @@ beforeEach(async () => {
   fakeShare.reset();
   fakeClipboard.reset();
   fakeLinks.reset();
+  fakePhotoPicker.reset();
+  fakeSocket.reset();
   outsideRecorder.reset();
   await AsyncStorage.clear();
   jest.spyOn(console, 'info').mockImplementation(() => {});

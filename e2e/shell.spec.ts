@@ -11,7 +11,7 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('placeholder-MedicineDetails')).toBeVisible();
     await expect(page.getByText('Medicine Details')).toBeVisible();
     await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
-    await expect(page.getByTestId('placeholder-SearchScreen')).toBeVisible();
+    await expect(page.getByTestId('search-screen')).toBeVisible();
   });
 
   test('a link gives its screen only the parameters its route declares', async ({ page }) => {
@@ -24,7 +24,7 @@ test.describe('app shell', () => {
 
     await page.goto('/search?skuNameForSearch=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E');
     await waitForSplash(page);
-    await expect(page.getByTestId('placeholder-SearchScreen')).toBeVisible();
+    await expect(page.getByTestId('search-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/search$/);
   });
 

@@ -24,7 +24,7 @@ test.describe('phone sign-in', () => {
     await waitForSplash(page);
     await signInOnFirstScreen(page, emulator, '9876500011');
 
-    await expect(page.getByTestId('placeholder-ProvideLocation')).toBeVisible();
+    await expect(page.getByTestId('provide-location')).toBeVisible();
     const { uid } = await appCredentials(page);
     await expect
       .poll(async () => (await backend.received<Received>()).notificationTokens.map((t) => t.uid))
@@ -80,7 +80,7 @@ test.describe('phone sign-in', () => {
     await expect.poll(() => deviceValue(page, 'cart')).toBe('[]');
   });
 
-  test('sign-out opens the location prompt in the Home tab and forgets the device session', async ({
+  test('sign-out opens the location prompt in the Home tab, without the tab bar, and forgets the device session', async ({
     page,
     backend,
     emulator,
@@ -105,13 +105,14 @@ test.describe('phone sign-in', () => {
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('sign-out').click();
 
-    await expect(page.getByTestId('placeholder-ProvideLocation')).toBeVisible();
+    await expect(page.getByTestId('provide-location')).toBeVisible();
     await expect.poll(() => deviceValue(page, 'location')).toBeNull();
     expect(await deviceValue(page, 'pincode')).toBeNull();
     expect(await deviceValue(page, 'cart')).toBe('[]');
     await expect
       .poll(async () => (await backend.received<Received>()).deletedTokens.map((t) => t.uid))
       .toContain(uid);
-    await expect(page.getByTestId('tab-Profile')).toBeVisible();
+    // The prompt hides the tab bar while it is shown.
+    await expect(page.getByTestId('tab-Profile')).toBeHidden();
   });
 });

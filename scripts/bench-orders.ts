@@ -10,12 +10,19 @@
 // no other socket. For a baseline it runs the same load against a bare HTTP
 // and websocket server that sends the message straight away.
 //
-// This is the back end's half of the orders benchmark; what the order-status
-// screen does with the messages is measured with the app's screens.
+// Then the app's half (benchOrderScreen.ts): one order-status screen of the
+// web export in headless chromium, against the local back end and the Auth
+// Emulator, while its order is announced again and again. It counts the
+// screen's loads (one per change) and sockets (one), times each change to
+// its load, and compares the heap after garbage collection before and after
+// the changes with the heap over as long again without changes.
 //
 // Settings (environment):
-//   BENCH_CUSTOMERS     customers, each with one socket and one order (default 500)
-//   BENCH_CONCURRENCY   changes in flight at once (default 50)
+//   BENCH_CUSTOMERS                  customers, each with one socket and one order (default 500)
+//   BENCH_CONCURRENCY                changes in flight at once (default 50)
+//   BENCH_SCREEN_CHANGES             changes pushed to the status screen (default 100)
+//   BENCH_ORDERS_BACKEND_PORT        the screen half's back end (default 28797)
+//   BENCH_ORDERS_AUTH_EMULATOR_PORT  its Auth Emulator (default 29199, and the two ports after it)
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
@@ -23,6 +30,7 @@ import { performance } from 'node:perf_hooks';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { buildServer } from '../local-backend/src/server';
+import { benchOrderScreen } from './benchOrderScreen';
 
 const PROJECT_ID = 'demo-bench';
 const WARM_UP_CUSTOMERS = 50;
@@ -37,6 +45,17 @@ function positive(name: string, text: string | undefined, fallback: number): num
 
 const customers = positive('BENCH_CUSTOMERS', process.env.BENCH_CUSTOMERS, 500);
 const concurrency = positive('BENCH_CONCURRENCY', process.env.BENCH_CONCURRENCY, 50);
+const screenChanges = positive('BENCH_SCREEN_CHANGES', process.env.BENCH_SCREEN_CHANGES, 100);
+const screenBackendPort = positive(
+  'BENCH_ORDERS_BACKEND_PORT',
+  process.env.BENCH_ORDERS_BACKEND_PORT,
+  28797,
+);
+const screenEmulatorPort = positive(
+  'BENCH_ORDERS_AUTH_EMULATOR_PORT',
+  process.env.BENCH_ORDERS_AUTH_EMULATOR_PORT,
+  29199,
+);
 
 /** An unsigned emulator-style ID token for the uid, as the local back end accepts. */
 function token(uid: string): string {
@@ -282,6 +301,62 @@ async function main(): Promise<void> {
   if (app.missing > 0 || app.duplicates > 0 || app.misdelivered > 0) {
     console.error(
       `the local back end delivered wrongly: ${app.missing} missing, ${app.duplicates} repeated, ${app.misdelivered} to other customers`,
+    );
+    process.exitCode = 1;
+  }
+
+  console.log();
+  const screen = await benchOrderScreen({
+    changes: screenChanges,
+    backendPort: screenBackendPort,
+    emulatorPort: screenEmulatorPort,
+  });
+  const kib = (value: number) => `${value.toFixed(0)} KiB`;
+  const growth = (from: number, to: number) =>
+    `${to - from >= 0 ? '+' : ''}${(to - from).toFixed(0)} KiB`;
+  console.log();
+  console.log(
+    row([
+      'one status screen',
+      'loads',
+      'sockets opened',
+      'median to load',
+      'p95 to load',
+      'heap growth',
+    ]),
+  );
+  console.log(row(['-', '-', '-', '-', '-', '-'].map((d) => d.repeat(16))));
+  console.log(
+    row([
+      `${screen.changes} changes`,
+      `${screen.loads}/${screen.changes}`,
+      screen.socketsOpened,
+      ms(screen.medianMs),
+      ms(screen.p95Ms),
+      growth(screen.heapBeforeKiB, screen.heapAfterChangesKiB),
+    ]),
+  );
+  console.log(
+    row([
+      'idle, as long',
+      '-',
+      '-',
+      '-',
+      '-',
+      growth(screen.heapAfterChangesKiB, screen.heapAfterIdleKiB),
+    ]),
+  );
+  console.log(
+    `heap after garbage collection: ${kib(screen.heapBeforeKiB)} before, ${kib(screen.heapAfterChangesKiB)} after the changes, ${kib(screen.heapAfterIdleKiB)} after as long idle`,
+  );
+  console.log(JSON.stringify({ screen }));
+  if (
+    screen.loads !== screen.changes ||
+    screen.socketsOpened !== 1 ||
+    screen.socketsOpenAtEnd !== 1
+  ) {
+    console.error(
+      `the status screen did not follow: ${screen.loads} loads for ${screen.changes} changes, ${screen.socketsOpened} sockets opened`,
     );
     process.exitCode = 1;
   }

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fontSizes } from '../theme/fontSizes';
@@ -7,6 +7,8 @@ import { ButtonCore, type LabelledButtonProps, type Size } from './ButtonCore';
 export interface BlueButtonProps extends LabelledButtonProps {
   width?: Size;
   height?: Size;
+  /** An icon before the label. */
+  image?: ImageSourcePropType;
 }
 
 /** The filled blue button, 35.2 high unless sized; while disabled its fill turns half-transparent. */

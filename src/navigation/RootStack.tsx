@@ -15,6 +15,7 @@ const RootRoutes = createStack<RootStackParams>('RootRoutes', {
     TabNavigator: { component: laterScreen('TabNavigator') },
     InitialSetLocation: { component: laterScreen('InitialSetLocation') },
     NotServiceable: { component: laterScreen('NotServiceable') },
+    TermsOfUse: { component: laterScreen('TermsOfUse') },
   },
 });
 

@@ -3,21 +3,17 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { CartContext, useCartState } from '../state/CartContext';
 import { loadStoredCart } from '../state/CartStore';
 import { TABS, type TabName, type TabParams } from './routes';
+import { tabBarStyle } from './tabBarStyle';
 import { TAB_ICONS } from './tabIcons';
 import { TAB_STACKS } from './tabStacks';
 import { colors } from '../theme/colors';
 
 const Tab = createBottomTabNavigator<TabParams>();
-
-/** The bar is a tenth of the phone's full screen height (not of the window). */
-export function tabBarStyle() {
-  return { height: Dimensions.get('screen').height * 0.1 };
-}
 
 function tabOptions(tab: TabName): BottomTabNavigationOptions {
   const icon = TAB_ICONS[tab];

@@ -26,8 +26,11 @@ export function titled(
 }
 
 /** The legal pages keep the platform's title beside the back button. */
-export function withBackTitle(title: string): NativeStackNavigationOptions {
-  return { title, headerBackButtonDisplayMode: 'default' };
+export function withBackTitle(
+  title: string,
+  extra: NativeStackNavigationOptions = {},
+): NativeStackNavigationOptions {
+  return { title, headerBackButtonDisplayMode: 'default', ...extra };
 }
 
 export const hidden: NativeStackNavigationOptions = { headerShown: false };

@@ -22,6 +22,7 @@ const views = {
   TabNavigator: Arrived,
   InitialSetLocation: Arrived,
   NotServiceable: Arrived,
+  TermsOfUse: Arrived,
 } satisfies LaterRootViews;
 
 /** A source whose load the test settles. */

@@ -35,4 +35,5 @@ export const laterRootScreens: LaterRootViews = {
   TabNavigator: withQueryClient(rootScreens.TabNavigator),
   InitialSetLocation: withQueryClient(rootScreens.InitialSetLocation),
   NotServiceable: withQueryClient(rootScreens.NotServiceable),
+  TermsOfUse: withQueryClient(rootScreens.TermsOfUse),
 };

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SavedAddress } from '../services/savedAddressRules';
+import type { CartItem, LocationRecord } from '../services/storedKeys';
 import {
   defaultHeader,
   hidden,
@@ -51,7 +52,29 @@ type ConfirmLocationParams =
   | { latitude: number; longitude: number; addressToUpdate: SavedAddress }
   | undefined;
 
-type OrderRating = { orderId: string; userRating?: number; pharmacyId?: string };
+/** The point chosen on the map, whole when adding; with the edited address when editing. */
+type AddAddressParams = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta?: number;
+  longitudeDelta?: number;
+  addressToUpdate?: SavedAddress;
+};
+
+/** A pharmacy's id, as text or as a number, the way the back end gives it. */
+type PharmacyId = string | number;
+
+type OrderRating = { orderId: string; userRating?: number; pharmacyId?: PharmacyId };
+
+/** What the cart hands the prescription upload: the lines, the address and the bill. */
+type UploadPrescriptionParams = {
+  cart: CartItem[];
+  address: LocationRecord;
+  otherInfo: Record<string, unknown>;
+  total: number | string;
+  fees: Record<string, number>;
+  offers: { offer_type: string; offer: number | string }[];
+};
 
 const CATALOGUE = ['Home', 'Essentials', 'Search'] as const;
 const ORDERING = ['Cart', 'Profile'] as const;
@@ -69,12 +92,16 @@ export const ROUTES = defineRoutes({
     header: titled('Enter Location', { headerShown: true }),
   },
   NotServiceable: { stacks: ['Root'], header: hidden },
+  TermsOfUse: {
+    stacks: ['Root'],
+    header: withBackTitle('Terms Of Use', { headerShown: true }),
+  },
 
   // Each tab's first screen.
   HomeScreen: { stacks: ['Home'], header: hidden },
   EssentialsScreen: { stacks: ['Essentials'], header: hidden },
   SearchScreen: {
-    params: params<{ skuNameForSearch?: string } | undefined>(),
+    params: params<{ skuNameForSearch?: string | null } | undefined>(),
     stacks: ['Search'],
     header: searchHeader,
     link: { tab: 'Search', path: 'search' },
@@ -108,7 +135,7 @@ export const ROUTES = defineRoutes({
 
   // Ordering, addresses and the legal pages.
   AddAddress: {
-    params: params<Record<string, unknown> | undefined>(),
+    params: params<AddAddressParams>(),
     stacks: ORDERING,
     header: titled('Add Address'),
   },
@@ -125,6 +152,12 @@ export const ROUTES = defineRoutes({
     link: { tab: 'Profile', path: 'order/:orderId', params: { orderId: linkId } },
   },
   NoPharmacy: { stacks: ['Cart'], header: titled('Medicines Unavailable') },
+  PlacingOrder: { stacks: ['Cart'], header: titled('Order Accepted') },
+  UploadPrescription: {
+    params: params<UploadPrescriptionParams>(),
+    stacks: ['Cart'],
+    header: titled('Upload Prescription'),
+  },
   TermsOfService: { stacks: ORDERING, header: withBackTitle('Terms Of Service') },
   PrivacyPolicy: { stacks: ORDERING, header: withBackTitle('Privacy Policy') },
 
@@ -137,8 +170,13 @@ export const ROUTES = defineRoutes({
   OrderDetails: { stacks: ['Profile'], header: titled('Your Orders') },
   Favourites: { stacks: ['Profile'], header: titled('Favourites') },
   Addresses: { stacks: ['Profile'], header: titled('Addresses') },
+  UserProfile: { stacks: ['Profile'], header: hidden },
+  UserDetails: { stacks: ['Profile'], header: hidden },
+  Prescriptions: { stacks: ['Profile'], header: titled('Previous Prescriptions') },
   PharmacyDetails: {
-    params: params<{ storeName?: string; pharmacyId?: string; storeId?: string } | undefined>(),
+    params: params<
+      { storeName?: string; pharmacyId?: PharmacyId; storeId?: PharmacyId } | undefined
+    >(),
     stacks: ['Profile'],
     header: pharmacyDetailsHeader,
   },
@@ -254,4 +292,5 @@ export const ROOT_ROUTES = [
   'TabNavigator',
   'InitialSetLocation',
   'NotServiceable',
+  'TermsOfUse',
 ] as const satisfies readonly (keyof RootStackParams)[];

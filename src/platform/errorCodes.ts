@@ -129,6 +129,10 @@ export const errorCodes = {
   addressSave: 'MZTK-APP-ADDRESS-SAVE',
   /** The pincode provider's start-up location fix stopped on an error. */
   startUpFix: 'MZTK-APP-START-UP-FIX',
+  /** A location screen's position fix failed (denied, unavailable or timed out). */
+  positionFix: 'MZTK-APP-POSITION-FIX',
+  /** The location permission request itself failed. */
+  locationPermission: 'MZTK-APP-LOCATION-PERMISSION',
   otpRequest: 'MZTK-APP-OTP-REQUEST',
   otpConfirm: 'MZTK-APP-OTP-CONFIRM',
   signOut: 'MZTK-APP-SIGN-OUT',
@@ -140,6 +144,18 @@ export const errorCodes = {
   facebookStart: 'MZTK-APP-FACEBOOK',
   appsFlyerStart: 'MZTK-APP-APPSFLYER',
   unknownRoute: 'MZTK-APP-NAVIGATION',
+  /** The phone dialler could not be opened. */
+  dialler: 'MZTK-APP-DIAL',
+  /** Saving the account details or the sign-up form failed. */
+  userDetailsSave: 'MZTK-APP-USER-DETAILS-SAVE',
+  /** Account deletion was refused. */
+  accountDeletion: 'MZTK-APP-ACCOUNT-DELETION',
+  /** The engagement profile could not be updated after a save. */
+  engagementProfile: 'MZTK-APP-ENGAGEMENT-PROFILE',
+  /** The camera or the photo gallery could not give a photo. */
+  photoPicker: 'MZTK-APP-PHOTO-PICKER',
+  /** The order-status websocket could not be opened (its address is not a secure one). */
+  orderStatusChannel: 'MZTK-APP-ORDER-CHANNEL',
   /** The part of the app that loads after the first screen could not be loaded. */
   laterPartLoad: 'MZTK-APP-LATER-PART',
 } as const;

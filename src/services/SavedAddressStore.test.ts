@@ -32,6 +32,7 @@ describe('labelSuffix', () => {
     ['Home-2', 'Home'],
     ['Home', 'Home'],
     ['My-Flat-1', 'My-Flat'],
+    ['My-new-flat', 'My-new'],
   ])('shows %s as %s', (id, expected) => {
     expect(shownLabel(id)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { auth } from '../platform/auth';
 import { fakeAuth, fakeCloud } from '../test/fakes';
-import { getUserData, putUserData } from './UserDetailsService';
+import { getUserData, putUserData, readUserData } from './UserDetailsService';
 
 describe('user details', () => {
   it('gives nothing while nobody is signed in, and writes nothing', async () => {
@@ -77,5 +77,33 @@ describe('user details', () => {
     fakeAuth.signInAs({ uid: 'u1' });
     fakeCloud.failNext('write');
     await expect(putUserData({ name: 'A', phone: '+919876543210' })).rejects.toThrow();
+  });
+});
+
+describe('reading the details to write them back', () => {
+  it('gives the same record as getUserData after a good read', async () => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: 'Asha' });
+    fakeCloud.set('userDetails', 'u1', { email: 'a@x.in', accepted_terms: 'yes' });
+    expect(await readUserData()).toEqual({ ok: true, value: await getUserData() });
+  });
+
+  it('gives the identity alone when nothing is stored, and nothing while signed out', async () => {
+    expect(await readUserData()).toEqual({ ok: true, value: null });
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: null });
+    expect(await readUserData()).toEqual({
+      ok: true,
+      value: { name: null, phone: '+919876543210' },
+    });
+  });
+
+  it.each([
+    ['a failed read', () => fakeCloud.failNext('read')],
+    ['a stored value that is not a record', () => fakeCloud.set('userDetails', 'u1', 'oops')],
+  ])('tells %s apart, where getUserData gives name and phone alone', async (_what, arrange) => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: 'Asha' });
+    arrange();
+    expect(await readUserData()).toMatchObject({ ok: false });
+    arrange();
+    expect(await getUserData()).toEqual({ name: 'Asha', phone: '+919876543210' });
   });
 });

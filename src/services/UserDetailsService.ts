@@ -1,6 +1,7 @@
 import { auth } from '../platform/auth';
 import { logInfo } from '../platform/log';
-import { getItem, putItem } from './CloudStore';
+import { getItem, putItem, readItem } from './CloudStore';
+import type { StoreRead } from './DeviceStore';
 import {
   USER_DETAIL_FIELDS,
   type StoredUserDetails,
@@ -22,18 +23,41 @@ export interface UserData extends UserDetails {
   keptAsStored?: StoredUserDetails['keptAsStored'];
 }
 
+function joined(
+  identity: Pick<UserData, 'name' | 'phone'>,
+  stored: StoredUserDetails | null,
+): UserData {
+  if (!stored) return identity;
+  const data: UserData = { ...stored.details, ...identity };
+  if (Object.keys(stored.keptAsStored).length > 0) data.keptAsStored = stored.keptAsStored;
+  return data;
+}
+
+function identityOf(user: { displayName: string | null; phoneNumber: string | null }) {
+  return { name: user.displayName, phone: user.phoneNumber ?? '' };
+}
+
 export async function getUserData(): Promise<UserData | null> {
   const user = auth.currentUser();
   if (!user) {
     logInfo('Sign in to read the account details');
     return null;
   }
-  const identity = { name: user.displayName, phone: user.phoneNumber ?? '' };
-  const stored = await getItem('userDetails');
-  if (!stored) return identity;
-  const data: UserData = { ...stored.details, ...identity };
-  if (Object.keys(stored.keptAsStored).length > 0) data.keptAsStored = stored.keptAsStored;
-  return data;
+  return joined(identityOf(user), await getItem('userDetails'));
+}
+
+/**
+ * The details for a caller that writes them back: as `getUserData` gives
+ * them, except that a failed read, or a stored record that is not a record,
+ * is `{ ok: false }`, so that nothing is written over it. Signed out it gives
+ * nothing (`{ ok: true, value: null }`), as `getUserData` does.
+ */
+export async function readUserData(): Promise<StoreRead<UserData>> {
+  const user = auth.currentUser();
+  if (!user) return { ok: true, value: null };
+  const read = await readItem('userDetails');
+  if (!read.ok) return read;
+  return { ok: true, value: joined(identityOf(user), read.value) };
 }
 
 export async function putUserData(data: UserData): Promise<boolean> {

@@ -21,10 +21,12 @@ export interface CartContextValue {
 
 export const CartContext = createContext<CartContextValue | undefined>(undefined);
 
-/** The state behind the context, held by its owner. */
-export function useCartState(): CartContextValue {
-  const [cartCount, setCartCount] = useState(0);
-  const [cart, setCart] = useState<CartItem[] | null>(null);
+/** The state behind the context, held by its owner (tests may start it with a cart). */
+export function useCartState(
+  initial: Pick<CartContextValue, 'cart' | 'cartCount'> = { cart: null, cartCount: 0 },
+): CartContextValue {
+  const [cartCount, setCartCount] = useState(initial.cartCount);
+  const [cart, setCart] = useState<CartItem[] | null>(initial.cart);
   return useMemo(() => ({ cartCount, setCartCount, cart, setCart }), [cartCount, cart]);
 }
 

@@ -212,6 +212,27 @@ describe('PincodeProvider', () => {
       expect(await storedLocation()).toBeNull();
     });
 
+    it('drops a running fix when a screen sets the pincode, and still fixes after a re-arm', async () => {
+      fakeCloud.set('address', 'u1', [
+        savedAddress('Home', {
+          location: { latitude: HOME.lat, longitude: HOME.lng },
+          pincode: '560011',
+        }),
+      ]);
+      fakeLocation.setFix(HOME.lat, HOME.lng);
+      fakeLocation.holdFix();
+      const { context, autoLocationSetRef } = await renderProvider();
+      await waitFor(() => expect(getCurrentPosition).toHaveBeenCalled());
+      await act(async () => context.current.setPincode('400001'));
+      await act(async () => fakeLocation.releaseFix());
+      expect(context.current.pincode).toBe('400001');
+      expect(await storedLocation()).toBeNull();
+      // The choice did not switch the fix off: a re-arm fixes again.
+      expect(autoLocationSetRef.current).toBe(false);
+      await act(async () => context.current.setAutoLocationRef(true));
+      await waitFor(() => expect(context.current.pincode).toBe('560011'));
+    });
+
     it('runs again after a profile-tab sign-in re-arms it, and not before', async () => {
       fakeCloud.set('address', 'u1', [
         savedAddress('Home', {

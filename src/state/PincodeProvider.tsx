@@ -14,13 +14,10 @@ import { auth } from '../platform/auth';
 import { errorCodes } from '../platform/errorCodes';
 import { getCurrentPosition, type PositionFix } from '../platform/location';
 import { logFailure } from '../platform/log';
-import { logEvent } from '../services/AnalyticsService';
-import { fetchPositionPincode, positionPincodeCodes } from '../services/api/location';
 import { getData, removeData, storeData } from '../services/DeviceStore';
 import { getAllAddresses } from '../services/SavedAddressStore';
 import type { SavedAddress } from '../services/savedAddressRules';
-import { findMinimumDistance } from './findMinimumDistance';
-import { positionLocation, savedAddressLocation, writeLocationRecord } from './locationRecord';
+import { LOCATION_HOLDERS, locationOperations, type HolderBindings } from './locationOperations';
 
 // The current delivery pincode, restored from the device at start, stored on
 // every change, and - for a signed-in customer with saved addresses - fixed
@@ -50,15 +47,16 @@ export function usePincode(): PincodeContextValue {
   return value;
 }
 
-/** The pincode the back end gives for a position; null when the request fails. */
-async function pincodeForPosition(lat: number, lng: number): Promise<string | null> {
-  try {
-    return await fetchPositionPincode(lat, lng);
-  } catch (error) {
-    logFailure(positionPincodeCodes.startUpFix, 'POST /location', error);
-    return null;
-  }
-}
+/** The start-up fix neither checks serviceability, nor moves, nor has a busy flag. */
+const PROVIDER_BINDINGS: Omit<HolderBindings, 'setPincode' | 'savedAddresses'> = {
+  setAutoLocationRef: noop,
+  setBusy: noop,
+  readSavedAddresses: async () => null,
+  signedIn: () => auth.currentUser() !== null,
+  isPincodeServiceable: async () => false,
+  goHome: noop,
+  goNotServiceable: noop,
+};
 
 export interface PincodeProviderProps {
   children: ReactNode;
@@ -82,10 +80,20 @@ export function PincodeProvider({
   const fixGeneration = useRef(0);
   const fixRunning = useRef(false);
 
-  const setPincode = useCallback((value: string | null) => {
+  const applyPincode = useCallback((value: string | null) => {
     setPincodeState(value);
     if (value) void storeData('pincode', value);
   }, []);
+
+  // A pincode set from outside is the newest choice: a start-up fix still
+  // running when it is set is dropped, though later fixes still run.
+  const setPincode = useCallback(
+    (value: string | null) => {
+      fixGeneration.current += 1;
+      applyPincode(value);
+    },
+    [applyPincode],
+  );
 
   useEffect(() => {
     let active = true;
@@ -128,42 +136,20 @@ export function PincodeProvider({
     const current = () => generation === fixGeneration.current;
     fixRunning.current = true;
 
-    async function setAddress(address: SavedAddress) {
-      setPincode(address.pincode);
-      void logEvent('select_saved_location', { pincode: address.pincode });
-      await writeLocationRecord(savedAddressLocation(address));
-    }
-
-    async function setCurrentPincode(lat: number, lng: number) {
-      const found = await pincodeForPosition(lat, lng);
-      if (found === null || !current()) return;
-      void logEvent('set_current_location', { pincode: found });
-      setPincode(found);
-      void writeLocationRecord(positionLocation(found, lat, lng));
-    }
-
-    async function setCurrentLocation(fix: PositionFix, addresses: SavedAddress[]) {
-      if (addresses.length === 0) return setCurrentPincode(fix.latitude, fix.longitude);
-      const points = addresses.map((a) => ({
-        lat: a.location.latitude,
-        lng: a.location.longitude,
-      }));
-      const { closestLocation } = findMinimumDistance(fix.latitude, fix.longitude, points);
-      const match = closestLocation
-        ? addresses.find(
-            (a) =>
-              a.location.latitude === closestLocation.lat &&
-              a.location.longitude === closestLocation.lng,
-          )
-        : undefined;
-      return match ? setAddress(match) : setCurrentPincode(fix.latitude, fix.longitude);
-    }
+    let addresses: SavedAddress[] | null = null;
+    // The provider's own steps set the pincode without dropping the fix they belong to.
+    const operations = locationOperations(LOCATION_HOLDERS.PincodeProvider, () => ({
+      ...PROVIDER_BINDINGS,
+      setPincode: applyPincode,
+      savedAddresses: () => addresses,
+    }));
+    const choice = { isCurrent: current, cartAsked: false, cartAgreed: false };
 
     const stopped = (error: unknown) =>
       logFailure(errorCodes.startUpFix, 'start-up location fix', error);
 
     (async () => {
-      const addresses = await getAllAddresses();
+      addresses = await getAllAddresses();
       if (!addresses || !current()) return;
       let fix: PositionFix;
       try {
@@ -173,13 +159,13 @@ export function PincodeProvider({
       }
       if (!current()) return;
       autoLocationSetRef.current = true;
-      setCurrentLocation(fix, addresses).catch(stopped);
+      operations.setCurrentLocation(fix, choice).catch(stopped);
     })()
       .catch(stopped)
       .finally(() => {
         fixRunning.current = false;
       });
-  }, [restored, uid, autoLocation, armed, autoLocationSetRef, setPincode]);
+  }, [restored, uid, autoLocation, armed, autoLocationSetRef, applyPincode]);
 
   const value = useMemo(
     () => ({ pincode, setPincode, removePincode, setAutoLocationRef }),

@@ -16,6 +16,8 @@ type BackButtonFake = typeof import('../platform/__mocks__/backButton');
 type ShareFake = typeof import('../platform/__mocks__/share');
 type ClipboardFake = typeof import('../platform/__mocks__/clipboard');
 type LinksFake = typeof import('../platform/__mocks__/links');
+type PhotoPickerFake = typeof import('../platform/__mocks__/photoPicker');
+type SocketFake = typeof import('../platform/__mocks__/socket');
 
 export const { fakeAuth } = jest.requireMock<AuthFake>('../platform/auth');
 export const { fakeCloud } = jest.requireMock<CloudFake>('../platform/cloudDatabase');
@@ -33,3 +35,6 @@ export const { fakeBackButton } = jest.requireMock<BackButtonFake>('../platform/
 export const { fakeShare } = jest.requireMock<ShareFake>('../platform/share');
 export const { fakeClipboard } = jest.requireMock<ClipboardFake>('../platform/clipboard');
 export const { fakeLinks } = jest.requireMock<LinksFake>('../platform/links');
+export const { fakePhotoPicker, fakePhoto } =
+  jest.requireMock<PhotoPickerFake>('../platform/photoPicker');
+export const { fakeSocket } = jest.requireMock<SocketFake>('../platform/socket');

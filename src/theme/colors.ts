@@ -35,8 +35,44 @@ export const colors = {
   field: '#F4F6FF',
   /** Rules between rows. */
   divider: '#DDDDDD',
+  /** A product card's discount badge. */
+  offerGreen: '#1E9E4A',
+  /** The selected category's cell in the essentials catalogue. */
+  selectedFill: '#E8ECFA',
+  /** The shimmering blocks of a page that is loading. */
+  skeleton: '#E9E9E9',
+  /** The soft shadow under a strip or a card. */
+  shadow: '#000000',
   /** A bottom sheet's drag handle. */
   sheetHandle: '#C4C4C4',
+  /** Order tracking: the light "Confirm Order" header. */
+  confirmHeader: '#E8EBF9',
+  /** A pale blue: a chosen chip's fill, soft boxes on white. */
+  paleBlue: '#E5EBFF',
+  /** A chosen feedback tag's tint. */
+  tagTint: 'rgba(0, 35, 149, 0.10)',
+  /** The green of savings and of a delivered order's card. */
+  savingsGreen: '#1AA773',
+  /** The band of the delivered order's rating card. */
+  deliveredBand: '#E8F7F1',
+  /** "Open now" and a progress bar's fill. */
+  progressGreen: '#1FAA08',
+  /** A progress bar's track. */
+  progressTrack: '#E5E6EB',
+  /** A part's status badge. */
+  badgeFill: '#EDE8F5',
+  badgeText: '#4D1A9F',
+  /** A promised arrival time. */
+  arrivalBlue: '#087BD0',
+  /** Lines no pharmacy stocks; "Store shut". */
+  alertRed: '#E63453',
+  /** The text of "Cancel order". */
+  cancelRed: '#CB5A5D',
+  /** Stars of a rating, chosen and not. */
+  starOn: '#F2AE40',
+  starOff: '#E1E1E1',
+  /** The round ground of a picture on a white card. */
+  pictureGround: '#F1F1F1',
   /** The web map's ground before its tiles. */
   mapGround: '#EEF0E8',
   /** The web map's grid lines. */
@@ -50,4 +86,16 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.5)',
   /** A destructive choice in an alert. */
   destructive: '#D32F2F',
+  /** The profile menu's emergency row, the address cards' "Delete", form prompts. */
+  emergencyRed: '#EA4747',
+  /** The completion bar's track on the green card. */
+  completionTrack: 'rgba(190, 255, 210, 0.35)',
+  /** The grey of quiet titles and arrows on white. */
+  quietGrey: '#8A8A8A',
+  /** The ground of the profile's lists. */
+  listGround: '#F6F7FB',
+  /** Faint placeholders on white, and a skeleton's bars. */
+  placeholder: '#C8C8C8',
+  /** The faint "Optional" markers on blue. */
+  faintOnBlue: 'rgba(255, 255, 255, 0.55)',
 } as const;

@@ -1,9 +1,12 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import type { StackScreens } from '../createStack';
 import { orderingScreens } from './sharedScreens';
+import { tracking } from './trackingScreens';
 
 export const cartScreens: StackScreens<'Cart'> = {
   CartScreen: { component: PlaceholderScreen },
   ...orderingScreens,
-  NoPharmacy: { component: PlaceholderScreen },
+  NoPharmacy: { component: tracking.NoPharmacyFound },
+  PlacingOrder: { component: tracking.PlacingOrderScreen },
+  UploadPrescription: { component: PlaceholderScreen },
 };

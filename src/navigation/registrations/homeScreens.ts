@@ -6,5 +6,7 @@ export const homeScreens: StackScreens<'Home'> = {
   HomeScreen: { component: PlaceholderScreen },
   ...catalogueScreens,
   ...alternativesScreens,
-  ProvideLocation: { component: PlaceholderScreen },
+  ProvideLocation: {
+    getComponent: () => require('../../screens/location/ProvideLocation').ProvideLocation,
+  },
 };

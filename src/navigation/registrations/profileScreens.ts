@@ -1,19 +1,26 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import type { StackScreens } from '../createStack';
+// The Profile routes that no screen opens yet are reachable from outside.
+import '../unopenedRoutes';
+import { profileArea } from './profileAreaScreens';
 import { orderingScreens } from './sharedScreens';
+import { tracking } from './trackingScreens';
 
 export const profileScreens: StackScreens<'Profile'> = {
   ProfileScreen: { component: ProfileScreen },
   ...orderingScreens,
-  AccountDetails: { component: PlaceholderScreen },
+  AccountDetails: { component: profileArea.AccountDetails },
   OrderDetails: { component: PlaceholderScreen },
   Favourites: { component: PlaceholderScreen },
-  Addresses: { component: PlaceholderScreen },
-  PharmacyDetails: { component: PlaceholderScreen },
+  Addresses: { component: profileArea.Addresses },
+  UserProfile: { component: profileArea.UserProfile },
+  UserDetails: { component: profileArea.UserDetails },
+  Prescriptions: { component: profileArea.Prescriptions },
+  PharmacyDetails: { component: tracking.PharmacyDetails },
   OrderSummary: { component: PlaceholderScreen },
-  FAQ: { component: PlaceholderScreen },
-  FAQDetails: { component: PlaceholderScreen },
-  OrderDelivered: { component: PlaceholderScreen },
-  SubmitFeedback: { component: PlaceholderScreen },
+  FAQ: { component: profileArea.FAQ },
+  FAQDetails: { component: profileArea.FAQDetails },
+  OrderDelivered: { component: tracking.OrderDelivered },
+  SubmitFeedback: { component: tracking.SubmitFeedback },
 };

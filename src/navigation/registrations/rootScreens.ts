@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { TOU } from '../../screens/legal/TOU';
 import type { LaterRootScreens } from '../createStack';
 import { TabNavigator } from '../TabNavigator';
 
@@ -6,8 +6,15 @@ import { TabNavigator } from '../TabNavigator';
 // and everything they import load as one file after the first screen, so a
 // screen registered here never weighs on the first file.
 export const rootScreens: LaterRootScreens = {
-  ProvideLocation: { component: PlaceholderScreen },
+  ProvideLocation: {
+    getComponent: () => require('../../screens/location/ProvideLocation').ProvideLocation,
+  },
   TabNavigator: { component: TabNavigator },
-  InitialSetLocation: { component: PlaceholderScreen },
-  NotServiceable: { component: PlaceholderScreen },
+  InitialSetLocation: {
+    getComponent: () => require('../../screens/location/InitialSetLocation').InitialSetLocation,
+  },
+  NotServiceable: {
+    getComponent: () => require('../../screens/location/NotServiceable').NotServiceable,
+  },
+  TermsOfUse: { component: TOU },
 };

@@ -2,13 +2,16 @@ import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PrivacyNotice } from '../../screens/legal/PrivacyNotice';
 import { TOU } from '../../screens/legal/TOU';
 import type { SharedScreens } from '../createStack';
+import { tracking } from './trackingScreens';
 
 // Components of the routes several stacks hold, registered once for them all.
 
 /** Medicine details and what opens from it: in the Home, Essentials and Search stacks. */
 export const catalogueScreens: SharedScreens<'MedicineDetails' | 'SetLocation' | 'EPharmacy'> = {
   MedicineDetails: { component: PlaceholderScreen },
-  SetLocation: { component: PlaceholderScreen },
+  SetLocation: {
+    getComponent: () => require('../../screens/location/SetLocation').SetLocation,
+  },
   EPharmacy: { component: PlaceholderScreen },
 };
 
@@ -21,9 +24,13 @@ export const alternativesScreens: SharedScreens<'ViewAllAlternatives'> = {
 export const orderingScreens: SharedScreens<
   'AddAddress' | 'ConfirmLocation' | 'OrderStatus' | 'TermsOfService' | 'PrivacyPolicy'
 > = {
-  AddAddress: { component: PlaceholderScreen },
-  ConfirmLocation: { component: PlaceholderScreen },
-  OrderStatus: { component: PlaceholderScreen },
+  AddAddress: {
+    getComponent: () => require('../../screens/location/AddAddress').AddAddress,
+  },
+  ConfirmLocation: {
+    getComponent: () => require('../../screens/location/ConfirmLocation').ConfirmLocation,
+  },
+  OrderStatus: { component: tracking.OrderStatus },
   TermsOfService: { component: TOU },
   PrivacyPolicy: { component: PrivacyNotice },
 };

@@ -3,7 +3,10 @@
 // fail.
 
 export type OpenedLink =
-  { kind: 'url'; url: string } | { kind: 'dial'; number: string } | { kind: 'settings' };
+  | { kind: 'url'; url: string }
+  | { kind: 'dial'; number: string }
+  | { kind: 'settings' }
+  | { kind: 'location-settings' };
 
 let opened: OpenedLink[] = [];
 let failure: { error: unknown } | null = null;
@@ -20,6 +23,7 @@ function open(link: OpenedLink): void {
 export const openUrl = jest.fn(async (url: string) => open({ kind: 'url', url }));
 export const dial = jest.fn(async (number: string) => open({ kind: 'dial', number }));
 export const openAppSettings = jest.fn(async () => open({ kind: 'settings' }));
+export const openLocationSettings = jest.fn(async () => open({ kind: 'location-settings' }));
 
 export const fakeLinks = {
   /** Everything opened, oldest first. */
@@ -36,4 +40,4 @@ export const fakeLinks = {
   },
 };
 
-({ openUrl, dial, openAppSettings }) satisfies typeof import('../links');
+({ openUrl, dial, openAppSettings, openLocationSettings }) satisfies typeof import('../links');

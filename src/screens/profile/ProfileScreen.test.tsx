@@ -55,6 +55,22 @@ describe('profile screen', () => {
     expect(requests.filter((r) => r.url.endsWith('/notification-token')).length).toBeGreaterThan(0);
   });
 
+  it('shows the menu right after a sign-in on the Profile tab without the banner, which comes at the next focus', async () => {
+    mockFetch(() => ({ body: {} }));
+    await openProfileTab();
+    await act(async () => {
+      fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: null });
+    });
+    await flush();
+    expect(screen.getByTestId('profile-menu')).toBeTruthy();
+    expect(screen.queryByTestId('completion-banner')).toBeNull();
+
+    await act(async () => navigationRef.navigate('TabNavigator', { screen: 'Home' }));
+    await act(async () => navigationRef.navigate('TabNavigator', { screen: 'Profile' }));
+    await flush();
+    expect(screen.getByText('20% COMPLETE')).toBeTruthy();
+  });
+
   it('signs out: clears the session, opens the location prompt in the Home tab, then removes the token', async () => {
     const { requests } = mockFetch(() => ({ body: {} }));
     fakeAuth.signInAs({ uid: 'u1' });

@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+
+import { appCredentials, deviceValue, seedDevice, signInOnFirstScreen, waitForSplash } from './app';
+import { expect, test, type Backend, type Emulator } from './fixtures';
+
+interface Received {
+  prescriptionDeletions: { uid: string; body: string[] }[];
+}
+
+/** Signs a new customer in on the first screen and opens the Profile tab's menu. */
+async function signInToMenu(page: Page, emulator: Emulator, digits: string) {
+  await seedDevice(page, { appLaunched: 'false', pincode: '560001' });
+  await page.goto('/');
+  await waitForSplash(page);
+  await signInOnFirstScreen(page, emulator, digits);
+  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('profile-menu')).toBeVisible();
+  return appCredentials(page);
+}
+
+/** Opens a route that no screen opens yet, through the outside hook. */
+async function openUnopened(page: Page, route: string) {
+  const opened = await page.evaluate(
+    (name) =>
+      (
+        globalThis as unknown as {
+          __outsideServices: { hooks: { openRoute: (n: string) => boolean } };
+        }
+      ).__outsideServices.hooks.openRoute(name),
+    route,
+  );
+  expect(opened).toBe(true);
+}
+
+async function putCloudRecord(backend: Backend, page: Page, key: string, value: unknown) {
+  const { uid, idToken } = await appCredentials(page);
+  const answer = await page.request.put(`${backend.url}/rtdb/${key}/${uid}.json?auth=${idToken}`, {
+    data: value,
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The header's back link of the screen on top. */
+function goBack(page: Page) {
+  return page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+}
+
+function savedAddress(id: string, name: string) {
+  return {
+    id,
+    addressName: id.startsWith('Work') ? 'Work' : 'Home',
+    name,
+    phone: '+919876500031',
+    addressLine1: '12, Lake View',
+    addressLine2: 'MG Road',
+    landmark: '',
+    pincode: '560001',
+    location: { latitude: 12.97, longitude: 77.59 },
+    locationAddress: 'MG Road, Bengaluru',
+  };
+}
+
+test.describe('the profile area', () => {
+  test('a customer completes the account; the banner is gone at the next focus', async ({
+    page,
+    backend,
+    emulator,
+  }) => {
+    const { uid } = await signInToMenu(page, emulator, '9876500031');
+    await expect(page.getByText('20% COMPLETE')).toBeVisible();
+
+    await page.getByTestId('completion-banner').click();
+    await expect(page.getByText('Personal details')).toBeVisible();
+    await page.getByTestId('account-name').fill('Asha Rao');
+    await page.getByTestId('account-email').fill('asha@example.in');
+    await page.getByTestId('gender-Female').click();
+    await page.getByTestId('account-birthday').click();
+    await page.getByLabel('Date').fill('1990-03-05');
+    await page.getByText('Done', { exact: true }).click();
+    await expect(page.getByText('1990-03-05')).toBeVisible();
+    await page.getByTestId('account-save').click();
+
+    await expect(page.getByText('Great job! Your profile is complete.')).toBeVisible();
+    await expect(page.getByText('Account details updated')).toBeVisible();
+    await expect
+      .poll(
+        async () =>
+          (await backend.db<Record<string, Record<string, unknown>>>()).userDetails?.[uid],
+      )
+      .toEqual({ gender: 'Female', birthday: '1990-03-05', email: 'asha@example.in' });
+    await expect(page.getByText('Great job! Your profile is complete.')).toBeHidden({
+      timeout: 6000,
+    });
+
+    await goBack(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('Asha Rao');
+    await expect(page.getByTestId('row-account')).toBeVisible();
+    await expect(page.getByTestId('completion-banner')).toHaveCount(0);
+  });
+
+  test('a customer edits and deletes saved addresses down to the empty card', async ({
+    page,
+    backend,
+    emulator,
+  }) => {
+    await signInToMenu(page, emulator, '9876500032');
+    await putCloudRecord(backend, page, 'address', [
+      savedAddress('Home-2', 'Mother'),
+      savedAddress('Work', 'Ravi'),
+    ]);
+    await page.getByTestId('row-addresses').click();
+    await expect(page.getByText('Home - Mother')).toBeVisible();
+    await expect(page.getByText('Work - Ravi')).toBeVisible();
+
+    await page.getByTestId('edit-Work').click();
+    await expect(page.getByTestId('confirm-location')).toBeVisible();
+    await page.getByTestId('confirm-location-button').click();
+    await expect(page.getByTestId('add-address')).toBeVisible();
+    await page.getByTestId('address-name').fill('Ravi Kumar');
+    await page.getByTestId('save-address').click();
+    await expect(page.getByText('Work - Ravi Kumar')).toBeVisible();
+
+    await page.getByTestId('delete-Home-2').click();
+    const alert = page.getByRole('alertdialog', { name: 'Delete Address' });
+    await expect(alert).toContainText(
+      'This will delete the Home-2 - Mother address, are you sure you want to proceed?',
+    );
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Home - Mother')).toHaveCount(0);
+    await page.getByTestId('delete-Work').click();
+    await page
+      .getByRole('alertdialog', { name: 'Delete Address' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await expect(page.getByText('Your Addresses are Empty')).toBeVisible();
+    await page.getByText('Add Address', { exact: true }).click();
+    await expect(page.getByTestId('confirm-location')).toBeVisible();
+  });
+
+  test('a customer reads an answer of the FAQ', async ({ page, emulator }) => {
+    await signInToMenu(page, emulator, '9876500033');
+    await page.getByTestId('row-faq').click();
+    await expect(page.getByText('Select a topic')).toBeVisible();
+    await expect(page.getByText('Offers and Savings')).toBeVisible();
+    await page.getByText('Orders and Delivery').click();
+    const answer = page.getByText(/^Most orders arrive within 60 minutes/);
+    await expect(answer).toHaveCount(0);
+    await page.getByText('How soon will my order arrive?').click();
+    await expect(answer).toBeVisible();
+    await page.getByText('How soon will my order arrive?').click();
+    await expect(answer).toHaveCount(0);
+  });
+
+  test('a customer deletes one of the previous prescriptions', async ({
+    page,
+    backend,
+    emulator,
+  }) => {
+    const { uid } = await signInToMenu(page, emulator, '9876500034');
+    await page.request.post(`${backend.url}/__test/prescriptions`, { data: { uid } });
+    await openUnopened(page, 'Prescriptions');
+    await expect(page.getByText('All (2)')).toBeVisible();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('prescription-grid')
+          .locator('img')
+          .evaluateAll(
+            (pictures) => pictures.filter((p) => (p as HTMLImageElement).naturalWidth > 0).length,
+          ),
+      )
+      .toBe(2);
+
+    await page.getByTestId('select-pill').click();
+    await page.getByTestId('prescription-0').click();
+    await page.getByTestId('delete-prescriptions').click();
+    await expect(page.getByText('All (1)')).toBeVisible();
+    const { prescriptionDeletions } = await backend.received<Received>();
+    expect(prescriptionDeletions).toHaveLength(1);
+    expect(prescriptionDeletions[0].body[0]).not.toContain('?');
+  });
+
+  test('the sign-up form stores the details and hands over to the menu', async ({
+    page,
+    backend,
+    emulator,
+  }) => {
+    const { uid } = await signInToMenu(page, emulator, '9876500035');
+    await openUnopened(page, 'UserDetails');
+    await page.getByTestId('sign-up-name').fill('Ravi Kumar');
+    await page.getByTestId('sign-up-gender').click();
+    await page.getByRole('button', { name: 'Male', exact: true }).click();
+    await page.getByTestId('sign-up-terms').click();
+    await page.getByTestId('sign-up-continue').click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Ravi Kumar');
+    expect(
+      (await backend.db<Record<string, Record<string, unknown>>>()).userDetails?.[uid],
+    ).toEqual({
+      gender: 'male',
+      email: '',
+      allow_communication: true,
+      accepted_terms: true,
+    });
+  });
+
+  test('a customer deletes the account and lands on the sign-in', async ({ page, emulator }) => {
+    await signInToMenu(page, emulator, '9876500036');
+    await page.getByTestId('row-account').click();
+    await page.getByTestId('delete-account').click();
+    await page
+      .getByRole('alertdialog', { name: 'Delete Account?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(page.getByText('User deleted successfully')).toBeVisible();
+    await expect(page.getByTestId('profile-sign-in')).toBeVisible();
+    await expect.poll(() => deviceValue(page, 'pincode')).toBeNull();
+    expect(await deviceValue(page, 'cart')).toBe('[]');
+  });
+});
+
+test.describe('the profile screens after a failed call', () => {
+  for (const kind of ['status', 'badJson', 'drop'] as const) {
+    test(`stay usable after a ${kind} fault on GET /faq and GET /prescriptions`, async ({
+      page,
+      backend,
+      emulator,
+      allowConsoleError,
+    }) => {
+      allowConsoleError(/status of 500|ERR_EMPTY_RESPONSE|Failed to load resource/);
+      const { uid } = await signInToMenu(page, emulator, '9876500037');
+      await page.request.post(`${backend.url}/__test/prescriptions`, { data: { uid } });
+      // The browser sends a request whose connection dropped again, more than once.
+      const times = kind === 'drop' ? 5 : 1;
+      await backend.fault({ method: 'GET', path: '/faq', kind, times });
+      await page.getByTestId('row-faq').click();
+      await expect(page.getByText('Select a topic')).toBeVisible();
+      await expect(page.getByText('Orders and Delivery')).toHaveCount(0);
+      await goBack(page);
+
+      await backend.fault({ method: 'GET', path: '/prescriptions', kind, times });
+      await openUnopened(page, 'Prescriptions');
+      await expect(page.getByText('Your Prescriptions are Empty')).toBeVisible();
+      await page.getByText('Start Shopping').click();
+      await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,360 @@
+// What the search screen and the essentials catalogue cost in the browser,
+// each figure beside its baseline, in one run:
+//
+//   npm run bench:catalogue
+//
+// Builds the web export of the working tree and of a baseline commit
+// (BENCH_BASE, default the merge base with main: the app before these
+// screens), starts the local back end and the Auth Emulator, and in headless
+// chromium measures:
+// - result rows mounted after a 1000-product search answer, beside the 1000
+//   an unwindowed list would mount;
+// - product cards mounted after a 1000-product catalogue in 20 categories,
+//   at first and after a tap on the last category (which scrolls by the
+//   computed section geometry: the section's distance from the list's top is
+//   printed), beside the 1000 an unwindowed list would mount;
+// - search requests for a word typed at 100 ms a key and then left (the end
+//   of editing), beside one request per keystroke;
+// - the first file's gzipped size, beside the baseline build's and the
+//   README's start-up table.
+// The two large answers are served by the browser (page.route) in place of
+// the back end's; everything else is the local back end's.
+//
+// Settings (environment): BENCH_BASE, BENCH_BACKEND_PORT (28887),
+// BENCH_AUTH_EMULATOR_PORT (29199, and the two ports after it), CHROMIUM_PATH.
+// Service logs go to .run/bench-catalogue-*.log; the builds live in a
+// temporary folder removed at the end.
+import { execFileSync, spawn } from 'node:child_process';
+import { closeSync, existsSync, openSync, promises as fs } from 'node:fs';
+import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import prettier from 'prettier';
+
+import { scriptPaths } from './benchReport';
+import { findChromium } from './findChromium';
+import { createStaticServer } from './serve-web';
+import {
+  backendService,
+  defaultProjectId,
+  emulatorService,
+  logTail,
+  repoRoot,
+  ServiceGroup,
+} from './services';
+
+const PINCODE = '928310';
+const SEARCH_PRODUCTS = 1000;
+const CATEGORIES = 20;
+const PER_CATEGORY = SEARCH_PRODUCTS / CATEGORIES;
+const TYPED_WORD = 'paracetamol';
+const KEY_DELAY_MS = 100;
+/** How long the windowed lists may go on drawing after their data arrived. */
+const SETTLE_MS = 2000;
+const README_START = '<!-- bench-catalogue:start -->';
+const README_END = '<!-- bench-catalogue:end -->';
+
+class BenchError extends Error {}
+
+function port(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    throw new BenchError(`${name} must be a port number, got "${raw}".`);
+  }
+  return value;
+}
+
+async function exportWeb(
+  label: string,
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string>,
+): Promise<void> {
+  process.stdout.write(`Building ${label} ... `);
+  const logFile = `${outDir}.log`;
+  const fd = openSync(logFile, 'w');
+  const child = spawn(
+    path.join(repoRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      stdio: ['ignore', fd, fd],
+    },
+  );
+  closeSync(fd);
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  if (code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
+    process.stdout.write('failed\n');
+    throw new BenchError(`The web export of ${label} failed:\n${logTail(logFile)}`);
+  }
+  process.stdout.write('done\n');
+}
+
+/** The baseline commit's files, without a git worktree: an archive unpacked beside node_modules. */
+async function checkOut(rev: string, dir: string): Promise<string> {
+  const commit = execFileSync('git', ['rev-parse', '--short', rev], { cwd: repoRoot })
+    .toString()
+    .trim();
+  await fs.mkdir(dir, { recursive: true });
+  const tar = execFileSync('git', ['archive', '--format=tar', commit], {
+    cwd: repoRoot,
+    maxBuffer: 512 * 1024 * 1024,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: tar });
+  await fs.symlink(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return commit;
+}
+
+async function firstFileGzip(outDir: string): Promise<number> {
+  const html = await fs.readFile(path.join(outDir, 'index.html'), 'utf8');
+  let total = 0;
+  for (const file of scriptPaths(html)) {
+    total += gzipSync(await fs.readFile(path.join(outDir, file)), { level: 9 }).length;
+  }
+  return total;
+}
+
+/** The README start-up table's first file for the app signed out, in KiB. */
+async function readmeFirstFileKiB(): Promise<number | null> {
+  const readme = await fs.readFile(path.join(repoRoot, 'README.md'), 'utf8');
+  const row = readme.split('\n').find((line) => line.startsWith('| app, signed out'));
+  const cells = row?.split('|').map((cell) => cell.trim());
+  const match = cells?.[4]?.match(/^([\d.]+) KiB$/);
+  return match ? Number(match[1]) : null;
+}
+
+async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server: http.Server = createStaticServer(dir);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const { port: served } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${served}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function benchProduct(id: string, picture: string) {
+  return {
+    id,
+    sku: `Bench ${id} Tablet`,
+    company: 'Bench Labs',
+    composition: 'Paracetamol (500mg)',
+    strength: '500mg',
+    pack: 'strip of 10 tablets',
+    price: 40,
+    mrp: 50,
+    prescription: 'No Prescription',
+    images: [picture],
+    DefaultImage: false,
+    in_stock: true,
+    offers_disc: '20%',
+  };
+}
+
+const json = (body: unknown) => ({
+  status: 200,
+  contentType: 'application/json',
+  headers: { 'access-control-allow-origin': '*' },
+  body: JSON.stringify(body),
+});
+
+async function openApp(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['notifications'],
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript((pincode) => {
+    localStorage.setItem('appLaunched', 'false');
+    localStorage.setItem('pincode', pincode);
+  }, PINCODE);
+  const page = await context.newPage();
+  await page.goto(`${url}/search`);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('search-idle-page').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+async function searchRequests(backendUrl: string): Promise<number> {
+  const res = await fetch(`${backendUrl}/__test/received`);
+  const { requests } = (await res.json()) as { requests: { path: string }[] };
+  return requests.filter((r) => r.path === '/v2/search').length;
+}
+
+async function main(): Promise<void> {
+  const backendPort = port('BENCH_BACKEND_PORT', process.env.BENCH_BACKEND_PORT, 28887);
+  const emulatorPort = port(
+    'BENCH_AUTH_EMULATOR_PORT',
+    process.env.BENCH_AUTH_EMULATOR_PORT,
+    29199,
+  );
+  const base =
+    process.env.BENCH_BASE ||
+    execFileSync('git', ['merge-base', 'HEAD', 'main'], { cwd: repoRoot }).toString().trim();
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const picture = `${backendUrl}/static/pictures/product-1.png`;
+  const env = {
+    EXPO_PUBLIC_API_BASE_URL: backendUrl,
+    EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
+    EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
+  };
+
+  const tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'meloztarvik-bench-catalogue-'));
+  const group = new ServiceGroup();
+  let browser: Browser | null = null;
+  let site: { url: string; close: () => Promise<void> } | null = null;
+  try {
+    const appOut = path.join(tmp, 'app-web');
+    const baseOut = path.join(tmp, 'base-web');
+    await exportWeb('the app', repoRoot, appOut, env);
+    const baseCommit = await checkOut(base, path.join(tmp, 'base'));
+    await exportWeb(`the baseline (${baseCommit})`, path.join(tmp, 'base'), baseOut, env);
+    const firstFile = {
+      app: await firstFileGzip(appOut),
+      base: await firstFileGzip(baseOut),
+      readmeKiB: await readmeFirstFileKiB(),
+    };
+
+    await group.start(
+      emulatorService({
+        port: emulatorPort,
+        projectId: defaultProjectId,
+        name: 'bench-catalogue-auth-emulator',
+      }),
+    );
+    await group.start(
+      backendService({
+        port: backendPort,
+        projectId: defaultProjectId,
+        testControl: true,
+        authEmulatorHost: `127.0.0.1:${emulatorPort}`,
+        name: 'bench-catalogue-backend',
+      }),
+    );
+    site = await serve(appOut);
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+
+    // A 1000-product search answer.
+    let page = await openApp(browser, site.url);
+    await page.route('**/v2/search?**', (route) =>
+      route.fulfill(
+        json(Array.from({ length: SEARCH_PRODUCTS }, (_, i) => benchProduct(`s${i + 1}`, picture))),
+      ),
+    );
+    await page.getByTestId('search-input').fill('bench');
+    await page
+      .getByText(`Showing ${SEARCH_PRODUCTS} search results for "bench"`)
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const rows = await page.locator('[data-testid^="result-row-"]').count();
+    await page.context().close();
+
+    // A 1000-product catalogue in 20 categories.
+    page = await openApp(browser, site.url);
+    await page.route('**/categories?**', (route) =>
+      route.fulfill(
+        json(
+          Array.from({ length: CATEGORIES }, (_, c) => ({
+            category_name: `Category ${c + 1}`,
+            image: picture,
+            products: Array.from({ length: PER_CATEGORY }, (_, i) =>
+              benchProduct(`c${c + 1}p${i + 1}`, picture),
+            ),
+          })),
+        ),
+      ),
+    );
+    await page.getByTestId('tab-Essentials').click();
+    await page.getByTestId('section-Category 1').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const cards = page.locator('[data-testid^="essentials-card-"]');
+    const cardsAtFirst = await cards.count();
+    await page.getByTestId(`category-Category ${CATEGORIES}`).click();
+    const last = page.getByTestId(`section-Category ${CATEGORIES}`);
+    await last.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const cardsAfterTap = await cards.count();
+    const sectionTop = (await last.boundingBox())?.y ?? NaN;
+    const listTop = (await page.getByTestId('essentials-products').boundingBox())?.y ?? NaN;
+    await page.context().close();
+
+    // Requests for a word typed at 100 ms a key, then left.
+    await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
+    page = await openApp(browser, site.url);
+    const before = await searchRequests(backendUrl);
+    await page.getByTestId('search-input').click();
+    await page.keyboard.type(TYPED_WORD, { delay: KEY_DELAY_MS });
+    await page.getByTestId('results-header').waitFor({ timeout: 30_000 });
+    const settled = (await searchRequests(backendUrl)) - before;
+    await page.getByTestId('search-input').blur();
+    await page.waitForTimeout(1000);
+    const typedRequests = (await searchRequests(backendUrl)) - before;
+    await page.context().close();
+
+    const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+    const table = [
+      '| | this build | baseline |',
+      '| --- | --- | --- |',
+      `| result rows mounted, ${SEARCH_PRODUCTS}-product search answer | ${rows} | ${SEARCH_PRODUCTS} (every row) |`,
+      `| cards mounted, ${SEARCH_PRODUCTS} products in ${CATEGORIES} categories | ${cardsAtFirst} | ${SEARCH_PRODUCTS} (every card) |`,
+      `| cards mounted after a tap on the last category | ${cardsAfterTap} | ${SEARCH_PRODUCTS} (every card) |`,
+      `| its section's distance from the list's top | ${Math.abs(sectionTop - listTop).toFixed(1)} px | 0 px |`,
+      `| searches for "${TYPED_WORD}" typed at ${KEY_DELAY_MS} ms a key | ${settled} | ${TYPED_WORD.length} (one per key) |`,
+      `| searches once editing has ended too | ${typedRequests} | ${TYPED_WORD.length + 1} |`,
+      `| first file, gzipped | ${kib(firstFile.app)} KiB | ${kib(firstFile.base)} KiB (${baseCommit}); README: ${firstFile.readmeKiB ?? '?'} KiB |`,
+    ];
+    const growth = (firstFile.app - firstFile.base) / 1024;
+    console.log('');
+    for (const line of table) console.log(line);
+    console.log(`\nThe first file grew by ${growth.toFixed(1)} KiB over the baseline build.`);
+    console.log(
+      `BENCH_CATALOGUE_JSON ${JSON.stringify({ rows, cardsAtFirst, cardsAfterTap, sectionTop, listTop, settled, typedRequests, firstFile, baseCommit })}`,
+    );
+
+    const file = path.join(repoRoot, 'README.md');
+    const readme = await fs.readFile(file, 'utf8');
+    const start = readme.indexOf(README_START);
+    const end = readme.indexOf(README_END);
+    if (start < 0 || end < start) throw new BenchError(`README.md has no ${README_START} section`);
+    const section = [
+      ...table,
+      '',
+      `Written by \`npm run bench:catalogue\` on ${new Date().toISOString().slice(0, 10)}, ` +
+        `Chromium ${browser.version()}.`,
+    ].join('\n');
+    const text = `${readme.slice(0, start + README_START.length)}\n\n${section}\n\n${readme.slice(end)}`;
+    const options = (await prettier.resolveConfig(file)) ?? {};
+    await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
+    console.log('\nWrote the table into README.md.');
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await site?.close().catch(() => undefined);
+    await group.stopAll();
+    await fs.rm(tmp, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`\nbench:catalogue failed: ${error instanceof Error ? error.message : error}`);
+    if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
+      console.error(error.stack);
+    }
+    process.exit(1);
+  },
+);

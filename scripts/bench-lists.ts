@@ -1,0 +1,402 @@
+// How smoothly the app's long lists scroll, next to the same entries drawn
+// whole on a plain page.
+//
+//   npm run bench:lists
+//
+// Builds the web export, starts the local back end (with its test control)
+// and the Auth Emulator on loopback, signs one customer in and gives them
+// BENCH_ENTRIES earlier prescriptions (1000 unless told). Then, in headless
+// chromium with the CPU slowed down four times, it opens the previous
+// prescriptions and scrolls the gallery from top to bottom a step every
+// animation frame, BENCH_LIST_RUNS times (3 unless told), measuring the time
+// between frames, how many thumbnails are in the page, and how long until
+// the last one is. The baseline is a plain page holding every thumbnail of
+// the same answer at once, scrolled the same way. Prints a table and one JSON
+// line, and writes the table into README.md's performance section.
+//
+// Settings (environment): BENCH_ENTRIES, BENCH_LIST_RUNS,
+// BENCH_BACKEND_PORT (28797), BENCH_AUTH_EMULATOR_PORT (29199; it also takes
+// the two ports after it), CHROMIUM_PATH.
+import { spawn } from 'node:child_process';
+import { closeSync, existsSync, openSync, promises as fs } from 'node:fs';
+import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import prettier from 'prettier';
+
+import { findChromium } from './findChromium';
+import {
+  listFigures,
+  listReadmeSection,
+  printedListTable,
+  replaceListSection,
+  type ListRow,
+  type ScrollRun,
+} from './listBenchReport';
+import { createStaticServer } from './serve-web';
+import {
+  backendService,
+  defaultProjectId,
+  emulatorService,
+  logTail,
+  repoRoot,
+  ServiceGroup,
+} from './services';
+
+const cpuSlowdown = 4;
+const viewport = { width: 390, height: 844 };
+const phone = '9876500998';
+const timeoutMs = 60_000;
+/** Pixels scrolled per animation frame: 3600 a second at 60 frames, a brisk scroll. */
+const stepPx = 60;
+
+class BenchError extends Error {}
+
+function setting(
+  name: string,
+  raw: string | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new BenchError(`${name} must be a whole number from ${min} to ${max}, got "${raw}".`);
+  }
+  return value;
+}
+
+async function exportWeb(outDir: string, logFile: string, env: Record<string, string>) {
+  process.stdout.write('Building the app ... ');
+  const fd = openSync(logFile, 'w');
+  const child = spawn(
+    path.join(repoRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: repoRoot,
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      stdio: ['ignore', fd, fd],
+    },
+  );
+  closeSync(fd);
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  if (code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
+    process.stdout.write('failed\n');
+    throw new BenchError(`The web export failed:\n${logTail(logFile).replace(/^/gm, '  | ')}`);
+  }
+  process.stdout.write('done\n');
+}
+
+async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server: http.Server = createStaticServer(dir);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function emulatorCode(emulatorPort: number, phoneNumber: string): Promise<string> {
+  const url = `http://127.0.0.1:${emulatorPort}/emulator/v1/projects/${defaultProjectId}/verificationCodes`;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const answer = (await (await fetch(url)).json()) as {
+      verificationCodes?: { phoneNumber: string; code: string }[];
+    };
+    const sent = (answer.verificationCodes ?? []).filter((c) => c.phoneNumber === phoneNumber);
+    if (sent.length > 0) return sent[sent.length - 1].code;
+    if (Date.now() > deadline) throw new BenchError('The Auth Emulator sent no sign-in code.');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Runs in the page: the signed-in customer's uid and ID token, as the auth SDK keeps them. */
+function storedCredentials(): Promise<{ uid: string; idToken: string }> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('firebaseLocalStorageDb');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const read = open.result
+        .transaction('firebaseLocalStorage', 'readonly')
+        .objectStore('firebaseLocalStorage')
+        .getAll();
+      read.onsuccess = () => {
+        const entry = (
+          read.result as {
+            fbase_key: string;
+            value: { uid: string; stsTokenManager: { accessToken: string } };
+          }[]
+        ).find((e) => e.fbase_key.startsWith('firebase:authUser:'));
+        if (entry)
+          resolve({ uid: entry.value.uid, idToken: entry.value.stsTokenManager.accessToken });
+        else reject(new Error('Nobody is signed in'));
+      };
+    };
+  });
+}
+
+async function signIn(context: BrowserContext, url: string, emulatorPort: number): Promise<Page> {
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('appLaunched', 'false');
+    localStorage.setItem('pincode', '560001');
+  });
+  const page = await context.newPage();
+  await page.goto(url, { timeout: timeoutMs });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: timeoutMs });
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByTestId('otp-input').fill(await emulatorCode(emulatorPort, `+91${phone}`));
+  await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: timeoutMs });
+  return page;
+}
+
+/**
+ * Runs in the page: scrolls the list's scrolling element from the top to the
+ * bottom, `step` pixels a frame, until the entry `lastId` is in the page
+ * and the bottom is reached, then gives the frame times and entry counts.
+ */
+async function scrollThrough({
+  listSelector,
+  entrySelector,
+  lastSelector,
+  step,
+}: {
+  listSelector: string;
+  entrySelector: string;
+  lastSelector: string;
+  step: number;
+}) {
+  const holder = document.querySelector(listSelector);
+  if (!holder) throw new Error(`No ${listSelector}`);
+  const candidates = [holder, ...holder.querySelectorAll('*')];
+  const list = candidates.find((el) => el.scrollHeight > el.clientHeight + 1);
+  if (!list) throw new Error(`Nothing scrolls in ${listSelector}`);
+  const count = () => document.querySelectorAll(entrySelector).length;
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  list.scrollTop = 0;
+  await frame();
+  const drawnAtStart = count();
+  let drawnAtMost = drawnAtStart;
+  const framesMs: number[] = [];
+  const started = performance.now();
+  let last = await frame();
+  for (let i = 0; i < 20_000; i += 1) {
+    list.scrollTop += step;
+    const now = await frame();
+    framesMs.push(now - last);
+    last = now;
+    drawnAtMost = Math.max(drawnAtMost, count());
+    const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (atBottom && document.querySelector(lastSelector)) break;
+  }
+  return { framesMs, drawnAtStart, drawnAtMost, toEndMs: performance.now() - started };
+}
+
+async function throttled(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+/** One scroll through the app's gallery, opened afresh. */
+async function galleryRun(page: Page, entries: number): Promise<ScrollRun> {
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __outsideServices: { hooks: { openRoute: (n: string) => void } } }
+    ).__outsideServices.hooks.openRoute('Prescriptions'),
+  );
+  await page.getByText(`All (${entries})`).waitFor({ timeout: timeoutMs });
+  await page.getByTestId('prescription-0').waitFor({ timeout: timeoutMs });
+  const unthrottle = await throttled(page);
+  try {
+    return await page.evaluate(scrollThrough, {
+      listSelector: '[data-testid="prescription-grid"]',
+      entrySelector: '[data-testid^="prescription-"][aria-label="Prescription"]',
+      lastSelector: `[data-testid="prescription-${entries - 1}"]`,
+      step: stepPx,
+    });
+  } finally {
+    await unthrottle();
+    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+  }
+}
+
+/** One scroll through a plain page that draws every thumbnail of the same answer at once. */
+async function baselineRun(context: BrowserContext, addresses: string[]): Promise<ScrollRun> {
+  const page = await context.newPage();
+  try {
+    const cells = addresses
+      .map(
+        (src, i) =>
+          `<div class="cell" data-entry="${i}"><img src="${src.replace(/"/g, '&quot;')}" width="100" height="100"></div>`,
+      )
+      .join('');
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0">
+       <div id="list" style="height:100vh;overflow:auto;display:flex;flex-wrap:wrap;justify-content:center;align-content:flex-start">
+       ${cells}</div>
+       <style>.cell{width:100px;height:100px;margin:5px;border:1px solid #002395}</style></body></html>`,
+    );
+    const unthrottle = await throttled(page);
+    try {
+      return await page.evaluate(scrollThrough, {
+        listSelector: '#list',
+        entrySelector: '[data-entry]',
+        lastSelector: `[data-entry="${addresses.length - 1}"]`,
+        step: stepPx,
+      });
+    } finally {
+      await unthrottle();
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+async function writeReadme(rows: ListRow[], chromiumVersion: string) {
+  const file = path.join(repoRoot, 'README.md');
+  const section = listReadmeSection(rows, {
+    cpuSlowdown,
+    chromium: `Chromium ${chromiumVersion}`,
+    date: new Date().toISOString().slice(0, 10),
+  });
+  const text = replaceListSection(await fs.readFile(file, 'utf8'), section);
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
+  console.log(`\nWrote the table into ${path.relative(process.cwd(), file) || file}.`);
+}
+
+async function main() {
+  const entries = setting('BENCH_ENTRIES', process.env.BENCH_ENTRIES, 1000, 20, 5000);
+  const runs = setting('BENCH_LIST_RUNS', process.env.BENCH_LIST_RUNS, 3, 1, 20);
+  const backendPort = setting(
+    'BENCH_BACKEND_PORT',
+    process.env.BENCH_BACKEND_PORT,
+    28797,
+    1,
+    65535,
+  );
+  const emulatorPort = setting(
+    'BENCH_AUTH_EMULATOR_PORT',
+    process.env.BENCH_AUTH_EMULATOR_PORT,
+    29199,
+    1,
+    65535,
+  );
+  const group = new ServiceGroup();
+  const tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'meloztarvik-bench-lists-'));
+  let browser: Browser | null = null;
+  let site: { url: string; close: () => Promise<void> } | null = null;
+  try {
+    const out = path.join(tmp, 'app-web');
+    await exportWeb(out, path.join(tmp, 'build.log'), {
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${backendPort}`,
+      EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
+      EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
+      EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
+    });
+    await group.start(
+      emulatorService({
+        port: emulatorPort,
+        projectId: defaultProjectId,
+        name: 'bench-lists-auth-emulator',
+      }),
+    );
+    await group.start(
+      backendService({
+        port: backendPort,
+        projectId: defaultProjectId,
+        testControl: true,
+        authEmulatorHost: `127.0.0.1:${emulatorPort}`,
+        name: 'bench-lists-backend',
+      }),
+    );
+    site = await serve(out);
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    const context = await browser.newContext({
+      viewport,
+      serviceWorkers: 'block',
+      permissions: ['notifications'],
+    });
+    // tsx names the functions inside the ones run in the page with a helper of its own.
+    await context.addInitScript('globalThis.__name = (f) => f;');
+    const page = await signIn(context, site.url, emulatorPort);
+    const { uid, idToken } = await page.evaluate(storedCredentials);
+
+    const api = `http://127.0.0.1:${backendPort}`;
+    process.stdout.write(`Giving the customer ${entries} prescriptions ... `);
+    for (let given = 0; given < entries; given += 2) {
+      const answer = await fetch(`${api}/__test/prescriptions`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ uid }),
+      });
+      if (!answer.ok) throw new BenchError(`Seeding prescriptions answered ${answer.status}`);
+    }
+    const listed = (await (
+      await fetch(`${api}/prescriptions`, { headers: { Authorization: `bearer ${idToken}` } })
+    ).json()) as string[];
+    process.stdout.write(`${listed.length} listed\n`);
+    await page.getByTestId('tab-Profile').click();
+
+    const gallery: ScrollRun[] = [];
+    const baseline: ScrollRun[] = [];
+    for (let i = 1; i <= runs; i += 1) {
+      gallery.push(await galleryRun(page, listed.length));
+      baseline.push(await baselineRun(context, listed));
+      console.log(
+        `Run ${i}/${runs}: gallery ${gallery[i - 1].toEndMs.toFixed(0)} ms, ` +
+          `whole page ${baseline[i - 1].toEndMs.toFixed(0)} ms to the end`,
+      );
+    }
+    const rows: ListRow[] = [
+      {
+        label: `prescriptions gallery, ${listed.length}`,
+        figures: listFigures(gallery, listed.length),
+      },
+      {
+        label: `plain page, all ${listed.length} drawn`,
+        figures: listFigures(baseline, listed.length),
+      },
+    ];
+    console.log('');
+    console.log(
+      `Scrolling from top to bottom ${stepPx} px a frame, CPU slowed ${cpuSlowdown}x; frames are ` +
+        'the times between animation frames; "drawn" counts the entries in the page.',
+    );
+    console.log('');
+    for (const line of printedListTable(rows)) console.log(line);
+    console.log('');
+    console.log(`BENCH_LISTS_JSON ${JSON.stringify({ cpuSlowdown, stepPx, rows })}`);
+    await writeReadme(rows, browser.version());
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await site?.close().catch(() => undefined);
+    await group.stopAll();
+    await fs.rm(tmp, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`\nbench failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
+      console.error(error.stack);
+    }
+    process.exit(1);
+  },
+);

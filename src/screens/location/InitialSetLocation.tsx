@@ -1,0 +1,22 @@
+import { navigationRef } from '../../navigation/navigationRef';
+import { PlaceSearchScreen } from './PlaceSearchScreen';
+
+// Its moves act on the whole tree, through the navigation container.
+const goHome = () =>
+  navigationRef.navigate(
+    'TabNavigator',
+    { screen: 'Home', params: { screen: 'HomeScreen', pop: true } },
+    { pop: true },
+  );
+const goNotServiceable = () => navigationRef.navigate('NotServiceable', undefined, { pop: true });
+
+/** The manual location search of the first start, opened from the location prompt. */
+export function InitialSetLocation() {
+  return (
+    <PlaceSearchScreen
+      holder="InitialSetLocation"
+      goHome={goHome}
+      goNotServiceable={goNotServiceable}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { useLayoutEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation/createStack';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useScreenTag } from '../../platform/outside/useScreenTag';
+import {
+  CONTAINERS,
+  FIRST_HEADER,
+  headerAfter,
+  viewFor,
+  type HeaderState,
+  type OrderView,
+} from '../../state/orderStatusView';
+import { colors } from '../../theme/colors';
+import { NoPharmacyFound } from '../cart/NoPharmacyFound';
+import { HelpOptions } from './HelpOptions';
+import { OrderPlaced } from './OrderPlaced';
+import { orderStatusHeader } from './orderStatusHeader';
+import { PlacingOrder } from './PlacingOrder';
+import { useLiveOrder, usePullToRefresh } from './useLiveOrder';
+
+const GROUNDS = { blue: colors.primary, grey: colors.greyFill } as const;
+
+/**
+ * One order, followed live. It draws one view for the order's status, with
+ * a header to match; the views of statuses 6 to 8 and of an edited order
+ * draw nothing below the header yet.
+ */
+export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
+  const { orderId } = route.params;
+  useScreenTag('OrderStatus');
+  const { navigation } = useAppNavigation();
+  const { record, editPending, getDetails } = useLiveOrder(orderId);
+  const { refreshing, refresh } = usePullToRefresh(getDetails);
+  const [helpOpen, setHelpOpen] = useState(false);
+
+  // The header follows each change of the status or of the edit flag.
+  const shown = record === null ? null : `${record.status}/${editPending}`;
+  const [header, setHeader] = useState<{ shown: string | null; state: HeaderState }>({
+    shown: null,
+    state: FIRST_HEADER,
+  });
+  if (record !== null && shown !== header.shown) {
+    setHeader({ shown, state: headerAfter(record.status, editPending, header.state) });
+  }
+  useLayoutEffect(() => {
+    navigation.setOptions(orderStatusHeader(header.state, () => setHelpOpen((open) => !open)));
+  }, [navigation, header.state]);
+
+  const view: OrderView = viewFor(record?.status, editPending);
+  const container = CONTAINERS[view];
+
+  let content = null;
+  if (record !== null) {
+    if (view === 'placing') {
+      content = <PlacingOrder orderDetails={record} getDetails={getDetails} />;
+    } else if (view === 'placed' || view === 'delivered') {
+      content = <OrderPlaced orderDetails={record} />;
+    } else if (view === 'noPharmacy') {
+      content = <NoPharmacyFound />;
+    }
+  }
+
+  const ground = container.ground ? { backgroundColor: GROUNDS[container.ground] } : null;
+  return (
+    <View style={styles.screen} testID="order-status" accessibilityLabel={`order-status-${view}`}>
+      {container.scrolls ? (
+        <ScrollView
+          style={[styles.screen, ground]}
+          contentContainerStyle={styles.fill}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          testID="order-status-scroll"
+        >
+          <View style={[styles.fill, ground]}>{content}</View>
+        </ScrollView>
+      ) : (
+        <View style={styles.screen}>{content}</View>
+      )}
+      {helpOpen && container.help ? <HelpOptions /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flexGrow: 1 },
+});

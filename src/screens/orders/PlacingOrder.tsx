@@ -1,0 +1,150 @@
+import { useQueryClient, useMutation } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { errorCodes } from '../../platform/errorCodes';
+import { useScreenTag } from '../../platform/outside/useScreenTag';
+import { BottomSheet } from '../../platform/BottomSheet';
+import { showToast } from '../../platform/toast';
+import { orderQueries, type OrderRecord, type SurveyAnswer } from '../../services/api/orders';
+import { submitSurvey } from '../../services/OrderService';
+import { cancelInputsOfPlacing } from '../../state/cancelRules';
+import { freshAnswers } from '../../state/survey';
+import { useSignedInUid } from '../../state/useSignedInCustomer';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
+import { CancelOrder } from './CancelOrder';
+import { PlacingOrderSheet } from './PlacingOrderSheet';
+import { SurveyModal } from './Survey';
+
+const placingPicture = require('../../assets/photos/order-placing.png');
+
+export interface PlacingOrderProps {
+  /** The order's record; nothing is drawn without one. */
+  orderDetails: OrderRecord | null;
+  getDetails: () => Promise<void>;
+}
+
+/**
+ * An order waiting for a pharmacy: the picture with the placed sheet over
+ * it, the cancel sheet in its place when open, and on a first order the
+ * survey "How did you hear of us?".
+ */
+export function PlacingOrder({ orderDetails, getDetails }: PlacingOrderProps) {
+  useScreenTag('PlacingOrder');
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [reasonsShown, setReasonsShown] = useState(false);
+  const survey = useFirstOrderSurvey();
+
+  if (orderDetails === null) return null;
+  return (
+    <View style={styles.view} testID="placing-order">
+      <FocusedStatusBar />
+      <Image source={placingPicture} style={styles.picture} resizeMode="contain" />
+      <BottomSheet
+        open={!cancelOpen}
+        snapPoints={['60%', '90%']}
+        handle
+        style={styles.sheet}
+        testID="placing-sheet"
+      >
+        <PlacingOrderSheet
+          orderDetails={orderDetails}
+          setShowModal={setCancelOpen}
+          getDetails={getDetails}
+        />
+      </BottomSheet>
+      <BottomSheet
+        open={cancelOpen}
+        snapPoints={[reasonsShown ? '70%' : '68%']}
+        backdropOpacity={0.5}
+        enablePanDownToClose
+        onClose={() => setCancelOpen(false)}
+        testID="cancel-sheet"
+      >
+        {cancelOpen ? (
+          <CancelOrder
+            {...cancelInputsOfPlacing(orderDetails)}
+            setShowModal={setCancelOpen}
+            setPage2Displayed={setReasonsShown}
+          />
+        ) : null}
+      </BottomSheet>
+      <SurveyModal
+        visible={survey.open}
+        onClose={survey.close}
+        checkboxValue={survey.answers}
+        setCheckboxValue={survey.setAnswers}
+        submitSurvey={survey.submit}
+        allowSubmit={survey.allowed}
+      />
+    </View>
+  );
+}
+
+/**
+ * The survey of a first order: asked each time the view is shown anew (not
+ * on reloads of the record), open when the history holds exactly one order
+ * and that order is in status 1. Late answers never act on a view that is gone.
+ */
+function useFirstOrderSurvey() {
+  const uid = useSignedInUid();
+  const queryClient = useQueryClient();
+  const [open, setOpen] = useState(false);
+  const [answers, setAnswers] = useState<SurveyAnswer[]>(freshAnswers);
+  const [allowed, setAllowed] = useState(true);
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+  const sending = useMutation({
+    mutationFn: submitSurvey,
+    meta: { errorCode: errorCodes.surveySubmit, where: 'POST /survey' },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    if (uid !== null) {
+      queryClient.fetchQuery(orderQueries.surveyDue(uid)).then(
+        (due) => {
+          if (due && mounted.current) setOpen(true);
+        },
+        // Logged by the query layer; the survey stays closed.
+        () => undefined,
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Once per showing of the view: a later sign-in report does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setAllowed(false);
+    sending.mutateAsync(answers).then(
+      () => {
+        submitting.current = false;
+        if (!mounted.current) return;
+        showToast('Survey Submitted Successfully!', 'custom2');
+        setAllowed(true);
+        setOpen(false);
+      },
+      () => {
+        submitting.current = false;
+        if (!mounted.current) return;
+        showToast('Survey Submit Failed!', 'custom');
+        setAllowed(true);
+      },
+    );
+  };
+
+  return { open, close: () => setOpen(false), answers, setAnswers, allowed, submit };
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: colors.primary },
+  picture: { width: 277, height: 206, alignSelf: 'center', marginTop: spacing.section },
+  sheet: { backgroundColor: colors.white },
+});

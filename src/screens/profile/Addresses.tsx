@@ -1,0 +1,198 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BlueButton } from '../../components/BlueButton';
+import { EmptyState } from '../../components/EmptyState';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { showAlert } from '../../platform/alert';
+import { SensitiveView } from '../../platform/outside/SensitiveView';
+import { useScreenTag } from '../../platform/outside/useScreenTag';
+import { Text } from '../../platform/Text';
+import { logEvent } from '../../services/AnalyticsService';
+import { deleteAddress, getAllAddresses } from '../../services/SavedAddressStore';
+import type { SavedAddress } from '../../services/savedAddressRules';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
+import {
+  addressIcon,
+  addressLines,
+  addressTitle,
+  deleteAddressMessage,
+  type AddressIcon,
+} from './addressCards';
+
+const icons: Record<AddressIcon, number> = {
+  home: require('../../assets/custom-icons/home-address-blue.png'),
+  work: require('../../assets/custom-icons/work-address-blue.png'),
+  other: require('../../assets/custom-icons/other-address-blue.png'),
+};
+const editIcon = require('../../assets/custom-icons/edit-blue.png');
+const binIcon = require('../../assets/custom-icons/trash-red.png');
+
+const PAGE = { page_name: 'Addresses' };
+
+/**
+ * The saved addresses, read again on every focus (so also on the way back
+ * from the address screens), with edit, delete and add.
+ */
+export function Addresses() {
+  useScreenTag('Addresses');
+  const { navigate } = useAppNavigation();
+  // Nothing shows until the first read has ended; a read that gives nothing shows the empty card.
+  const [held, setHeld] = useState<SavedAddress[] | null>([]);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const read = useCallback(async () => {
+    const list = await getAllAddresses();
+    if (mounted.current) setHeld(list);
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      void read();
+    }, [read]),
+  );
+
+  const addNew = () => {
+    void logEvent('add_new_address', PAGE);
+    navigate('ConfirmLocation', {});
+  };
+  const edit = (address: SavedAddress) => {
+    void logEvent('edit_address', PAGE);
+    navigate('ConfirmLocation', {
+      latitude: address.location.latitude,
+      longitude: address.location.longitude,
+      addressToUpdate: address,
+    });
+  };
+  const remove = (address: SavedAddress) =>
+    showAlert('Delete Address', deleteAddressMessage(address), [
+      {
+        text: 'Yes',
+        onPress: () => {
+          void logEvent('delete_address', PAGE);
+          void deleteAddress(address.id).then(read);
+        },
+      },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+
+  if (held === null) {
+    return (
+      <View style={styles.screen}>
+        <EmptyState element="Addresses" buttonText="Add Address" onPress={addNew} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+      {held.map((address, i) => (
+        <AddressCard
+          key={`${i}-${address.id}`}
+          address={address}
+          onEdit={() => edit(address)}
+          onDelete={() => remove(address)}
+        />
+      ))}
+      {held.length > 0 ? (
+        <View style={styles.add}>
+          <BlueButton width="100%" height={44} onPress={addNew} testID="add-new-address">
+            Add New Address
+          </BlueButton>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function AddressCard({
+  address,
+  onEdit,
+  onDelete,
+}: {
+  address: SavedAddress;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const icon = addressIcon(address.addressName);
+  return (
+    <View style={styles.card} testID={`address-${address.id}`}>
+      <View style={styles.head}>
+        {icon ? <Image source={icons[icon]} style={styles.icon} testID={`icon-${icon}`} /> : null}
+        <SensitiveView name="address-title" style={styles.title}>
+          <Text style={styles.titleText}>{addressTitle(address)}</Text>
+          <Text style={styles.phone}>{address.phone}</Text>
+        </SensitiveView>
+        <Pressable
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel="Edit address"
+          testID={`edit-${address.id}`}
+        >
+          <Image source={editIcon} style={styles.edit} />
+        </Pressable>
+      </View>
+      <SensitiveView name="address-lines" style={styles.lines}>
+        {addressLines(address).map((line, i) => (
+          <Text key={i} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </SensitiveView>
+      <Pressable
+        style={styles.delete}
+        onPress={onDelete}
+        accessibilityRole="button"
+        testID={`delete-${address.id}`}
+      >
+        <Image source={binIcon} style={styles.bin} />
+        <Text style={styles.deleteText}>Delete</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.listGround },
+  page: { padding: spacing.gutter },
+  card: {
+    marginBottom: spacing.lg,
+    padding: spacing.xxl,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { width: 24, height: 24, marginRight: spacing.md },
+  title: { flex: 1 },
+  titleText: {
+    color: colors.primary,
+    fontSize: fontSizes.large,
+    fontWeight: '700',
+    textDecorationLine: 'underline',
+  },
+  phone: {
+    marginTop: 2,
+    color: colors.text,
+    fontSize: fontSizes.body,
+    textDecorationLine: 'underline',
+  },
+  edit: { width: 20, height: 20 },
+  lines: { marginTop: spacing.md },
+  line: { color: colors.text, fontSize: fontSizes.body, textDecorationLine: 'underline' },
+  delete: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  bin: { width: 18, height: 18, marginRight: spacing.xxs },
+  deleteText: { color: colors.emergencyRed, fontSize: fontSizes.body, fontWeight: '600' },
+  add: { marginTop: spacing.sm },
+});

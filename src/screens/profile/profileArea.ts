@@ -1,0 +1,10 @@
+// The profile area's screens behind the Profile stack's routes, in one file
+// that the stack loads when the first of them shows.
+
+export { AccountDetails } from './AccountDetails';
+export { Addresses } from './Addresses';
+export { FAQ } from './FAQ';
+export { FAQDetails } from './FAQDetails';
+export { Prescriptions } from './Prescriptions';
+export { UserDetails } from './UserDetails';
+export { UserProfile } from './UserProfile';

@@ -1,0 +1,280 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { TextInputHandle } from '../../platform/Text';
+import { hideKeyboard, useKeyboard } from '../../platform/useKeyboard';
+import { logEvent } from '../../services/AnalyticsService';
+import { fetchAnew } from '../../services/api/fetchAnew';
+import { popularProductsQueries } from '../../services/api/popularProducts';
+import { pastSearches as pastSearchStore } from '../../services/PastSearches';
+import {
+  cartLineArguments,
+  detailsParams,
+  type Product,
+  type ProductWithQty,
+} from '../../services/productRecord';
+import { useProductSearch } from '../../services/ProductSearch';
+import { bulkUpdateItemQty } from '../../state/cartQuantities';
+import { useCartStore } from '../../state/CartStore';
+import { usePincode } from '../../state/PincodeProvider';
+import { popularSearchWords } from './popularSearchWords';
+
+// The search screen's state and its rules, one per event:
+// - the typed text changes: a 300 ms timer restarts; when it fires, the
+//   search term becomes the typed text;
+// - the term becomes empty: the results are cleared; non-empty: the
+//   searching flag goes on and the term is searched, the flag going off when
+//   the newest search started this way ends;
+// - the end of editing searches the current term once more;
+// - the route's `skuNameForSearch` taking a new value sets the typed text;
+// - focus (or a pincode change while focused) takes the parameter, loads the
+//   idle page and the past searches; losing focus (or a pincode change while
+//   not focused) sets the parameter back to null.
+// Idle-page answers apply only while their pincode is current.
+
+export const SEARCH_DEBOUNCE_MS = 300;
+
+export type SearchBody = 'skeleton' | 'results' | 'not-found' | 'idle';
+
+/** Which body shows, by the searching flag and the results. */
+export function searchBody(searching: boolean, results: readonly Product[] | null): SearchBody {
+  if (searching) return 'skeleton';
+  if (results === null) return 'idle';
+  return results.length > 0 ? 'results' : 'not-found';
+}
+
+export interface SearchScreenInput {
+  /** The route parameter; null and absent are the same. */
+  skuNameForSearch: string | null | undefined;
+  /** Sets the route parameter back to null. */
+  clearParam: () => void;
+}
+
+export function useSearchScreen({ skuNameForSearch, clearParam: setParam }: SearchScreenInput) {
+  const focused = useIsFocused();
+  const { pincode } = usePincode();
+  const { navigate } = useAppNavigation();
+  const queryClient = useQueryClient();
+  const cart = useCartStore();
+  const keyboard = useKeyboard();
+  const { searchApi, clearResults, results } = useProductSearch(null);
+
+  const [typed, setTyped] = useState('');
+  const [term, setTerm] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [showRequestProduct, setShowRequestProduct] = useState(false);
+  const [pastSearches, setPastSearches] = useState<string[] | null>(null);
+  const [popularItems, setPopularItems] = useState<Product[] | null>(null);
+  const [frequentlyBought, setFrequentlyBought] = useState<Product[] | null>(null);
+  const [essentials, setEssentials] = useState<ProductWithQty[]>([]);
+  const inputRef = useRef<TextInputHandle>(null);
+  const setParamNull = useRef(setParam);
+  useEffect(() => {
+    setParamNull.current = setParam;
+  });
+
+  // What the callbacks below read at the time they run; kept up to date
+  // before any other effect of a render runs.
+  const latest = useRef({ pincode, term, essentials, skuNameForSearch, cart });
+  useEffect(() => {
+    latest.current = { pincode, term, essentials, skuNameForSearch, cart };
+  });
+
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const termSearches = useRef(0);
+  const essentialsVersion = useRef(0);
+
+  const settleTerm = useCallback(
+    (text: string) => {
+      setTerm(text);
+      if (text === '') {
+        clearResults();
+        return;
+      }
+      termSearches.current += 1;
+      const mine = termSearches.current;
+      setSearching(true);
+      void searchApi(text).then(() => {
+        if (mine === termSearches.current) setSearching(false);
+      });
+    },
+    [clearResults, searchApi],
+  );
+
+  const changeTyped = useCallback(
+    (text: string) => {
+      setTyped(text);
+      if (debounce.current) clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => {
+        debounce.current = null;
+        settleTerm(text);
+      }, SEARCH_DEBOUNCE_MS);
+    },
+    [settleTerm],
+  );
+
+  useEffect(
+    () => () => {
+      if (debounce.current) clearTimeout(debounce.current);
+    },
+    [],
+  );
+
+  const onTermSubmit = useCallback(() => {
+    void searchApi(latest.current.term);
+  }, [searchApi]);
+
+  const clear = useCallback(() => {
+    clearResults();
+    changeTyped('');
+  }, [clearResults, changeTyped]);
+
+  /** Replaces the essentials list, then fills in its quantities (unless replaced again since). */
+  const showEssentials = useCallback(async (list: ProductWithQty[]) => {
+    essentialsVersion.current += 1;
+    const mine = essentialsVersion.current;
+    setEssentials(list);
+    const filled = await bulkUpdateItemQty(list, latest.current.cart);
+    if (mine === essentialsVersion.current) setEssentials(filled);
+  }, []);
+
+  const setDataForSearchScreen = useCallback(async () => {
+    const asked = latest.current.pincode;
+    if (!asked) return;
+    let answer;
+    try {
+      answer = await fetchAnew(queryClient, popularProductsQueries.lists('searchIdlePage', asked));
+    } catch {
+      return; // logged by the query client; the lists keep what they hold
+    }
+    if (latest.current.pincode !== asked) return;
+    setFrequentlyBought(answer.frequently_bought ?? null);
+    setPopularItems(answer.popular_items ?? null);
+    if (answer.popular_essentials) await showEssentials(answer.popular_essentials);
+  }, [queryClient, showEssentials]);
+
+  const getPastSearches = useCallback(
+    () => pastSearchStore.getPastSearches().then(setPastSearches),
+    [],
+  );
+
+  const addToPastSearches = useCallback((sku: string) => {
+    void pastSearchStore.addToPastSearches(sku).then((list) => {
+      if (list) setPastSearches(list);
+    });
+  }, []);
+
+  const clearPastSearches = useCallback(() => {
+    void pastSearchStore.clearPastSearches();
+    setPastSearches(null);
+  }, []);
+
+  // Created: the idle page and the past searches load once.
+  useEffect(() => {
+    void setDataForSearchScreen();
+    void getPastSearches();
+  }, [setDataForSearchScreen, getPastSearches]);
+
+  /** Sets the parameter back to null, unless it holds none already. */
+  const clearParam = useCallback(() => {
+    const param = latest.current.skuNameForSearch;
+    if (param !== null && param !== undefined) setParamNull.current();
+  }, []);
+
+  /** Focus, or a pincode change while focused. */
+  const takeFocus = useCallback(() => {
+    const param = latest.current.skuNameForSearch;
+    if (param !== null && param !== undefined) changeTyped(param);
+    void setDataForSearchScreen();
+    void getPastSearches();
+  }, [changeTyped, setDataForSearchScreen, getPastSearches]);
+
+  const wasFocused = useRef(false);
+  useEffect(() => {
+    if (focused) takeFocus();
+    else if (wasFocused.current) clearParam();
+    wasFocused.current = focused;
+  }, [focused, takeFocus, clearParam]);
+
+  const shownPincode = useRef(pincode);
+  useEffect(() => {
+    if (pincode === shownPincode.current) return;
+    shownPincode.current = pincode;
+    if (wasFocused.current) takeFocus();
+    else clearParam();
+  }, [pincode, takeFocus, clearParam]);
+
+  // A new parameter value (null empties the box); absent counts as null.
+  const param = skuNameForSearch ?? null;
+  const lastParam = useRef<string | null>(null);
+  useEffect(() => {
+    if (param === lastParam.current) return;
+    lastParam.current = param;
+    changeTyped(param ?? '');
+  }, [param, changeTyped]);
+
+  // The keyboard going away takes the input focus, which ends the editing.
+  const keyboardShown = useRef(false);
+  useEffect(() => {
+    if (keyboardShown.current && !keyboard.shown) inputRef.current?.blur();
+    keyboardShown.current = keyboard.shown;
+  }, [keyboard.shown]);
+
+  const openRequestProduct = useCallback(() => {
+    hideKeyboard();
+    setShowRequestProduct(true);
+    clear();
+  }, [clear]);
+
+  const chip = useCallback(
+    (event: 'past_searches' | 'popular_searches', text: string) => {
+      changeTyped(text);
+      void logEvent(event, { product_string: text });
+    },
+    [changeTyped],
+  );
+
+  const addToCartClicked = useCallback(
+    async (product: ProductWithQty) => {
+      await latest.current.cart.addToCart(cartLineArguments(product));
+      await showEssentials(latest.current.essentials);
+    },
+    [showEssentials],
+  );
+
+  const routeToMedicineDetailsPage = useCallback(
+    (product: ProductWithQty) => {
+      if (latest.current.pincode) navigate('MedicineDetails', detailsParams(product));
+    },
+    [navigate],
+  );
+
+  return {
+    focused,
+    body: searchBody(searching, results),
+    typed,
+    term,
+    results,
+    keyboardVisible: keyboard.shown,
+    inputRef,
+    changeTyped,
+    onTermSubmit,
+    clear,
+    showRequestProduct,
+    setShowRequestProduct,
+    openRequestProduct,
+    pastSearches,
+    clearPastSearches,
+    onPastSearch: (text: string) => chip('past_searches', text),
+    popularWords: popularItems ? popularSearchWords(popularItems) : [],
+    onPopularSearch: (word: string) => chip('popular_searches', word),
+    frequentlyBought,
+    essentials,
+    addToPastSearches,
+    addToCartClicked: (product: ProductWithQty) => void addToCartClicked(product),
+    routeToMedicineDetailsPage,
+    viewAllEssentials: () => navigate('EssentialsScreen'),
+  };
+}

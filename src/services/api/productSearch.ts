@@ -1,0 +1,25 @@
+import { errorCodes } from '../../platform/errorCodes';
+import { apiClient, pathWithQuery } from '../ApiClient';
+import { ProductList, type Product } from '../productRecord';
+import { apiQuery } from './queryClient';
+
+// GET "/v2/search" (no token): the products whose name or composition holds
+// the query text.
+
+export async function fetchSearchResults(q: string): Promise<Product[]> {
+  const { data } = await apiClient.get(pathWithQuery('/v2/search', { q }), {
+    schema: ProductList,
+  });
+  return data;
+}
+
+export const productSearchQueries = {
+  /** Every search is sent: no answer is fresh (staleTime 0). */
+  results: (q: string) =>
+    apiQuery({
+      queryKey: ['productSearch', q] as const,
+      queryFn: () => fetchSearchResults(q),
+      errorCode: errorCodes.productSearch,
+      where: 'GET /v2/search',
+    }),
+};

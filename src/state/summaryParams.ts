@@ -1,0 +1,28 @@
+import type { OrderRecord } from '../services/api/orders';
+import { baseOf, expectedArrivals, isSplit } from './orderRecord';
+import type { PartNumber } from './partCard';
+
+// What "View order summary" hands the part summary for part 1 or part 2.
+
+export function summaryParams(record: OrderRecord, part: PartNumber) {
+  const { first, second } = expectedArrivals(record);
+  const pharmacy = record.pharmacy_details;
+  const { cart1, cart2, ...rest } = record;
+  return {
+    order_id: part === 1 ? record.order_id : `${baseOf(record.order_id)}-B`,
+    status: part === 1 ? record.status1 : record.status2,
+    storeName: pharmacy?.store_name,
+    picture: pharmacy?.picture,
+    storeNumber: pharmacy?.phone,
+    cart: part === 1 ? cart1 : cart2,
+    total: part === 1 ? record.total1 : record.total2,
+    offers: part === 1 ? record.offers1 : record.offers2,
+    fees: part === 1 ? record.fees1 : record.fees2,
+    savings: part === 1 ? record.savings1 : record.savings2,
+    deliveryTime: part === 1 ? first : second,
+    updateTime: part === 1 ? record.update_time1 : record.update_time2,
+    // A shallow copy of the record without the other part's lines.
+    orderDetails: part === 1 ? { ...rest, cart1 } : { ...rest, cart2 },
+    split: isSplit(record),
+  };
+}
