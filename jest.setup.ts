@@ -57,14 +57,6 @@ jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/links');
 jest.mock('./src/platform/photoPicker');
 jest.mock('./src/platform/socket');
-// The app loads the order-tracking screens with import() when a route first
-// shows them; jest cannot run import(), so tests get them at once.
-jest.mock('./src/navigation/registrations/trackingScreens', () => ({
-  tracking: jest.requireActual('./src/screens/orders/trackingScreens'),
-}));
-jest.mock('./src/navigation/registrations/profileAreaScreens', () => ({
-  profileArea: jest.requireActual('./src/screens/profile/profileArea'),
-}));
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');

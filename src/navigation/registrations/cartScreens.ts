@@ -6,7 +6,7 @@ import { tracking } from './trackingScreens';
 export const cartScreens: StackScreens<'Cart'> = {
   CartScreen: { component: PlaceholderScreen },
   ...orderingScreens,
-  NoPharmacy: { component: tracking.NoPharmacyFound },
-  PlacingOrder: { component: tracking.PlacingOrderScreen },
+  NoPharmacy: tracking.NoPharmacyFound,
+  PlacingOrder: tracking.PlacingOrderScreen,
   UploadPrescription: { component: PlaceholderScreen },
 };
