@@ -43,7 +43,7 @@ test.describe('start-up', () => {
     await expect.poll(authFile.requested).toBeGreaterThan(0);
     authFile.release();
     await signInOnFirstScreen(page, emulator, '9876500021');
-    await expect(page.getByTestId('placeholder-ProvideLocation')).toBeVisible();
+    await expect(page.getByTestId('provide-location')).toBeVisible();
     await expect.poll(() => deviceValue(page, 'customerSignedIn')).toBe('true');
   });
 
@@ -90,7 +90,7 @@ test.describe('start-up', () => {
       ...(window as unknown as { drawnTestIds: Set<string> }).drawnTestIds,
     ]);
     expect(drawn).toContain('placeholder-HomeScreen');
-    expect(drawn).not.toContain('placeholder-ProvideLocation');
+    expect(drawn).not.toContain('provide-location');
     expect(drawn).not.toContain('first-sign-in');
   });
 
@@ -105,7 +105,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('sign-out').click();
-    await expect(page.getByTestId('placeholder-ProvideLocation')).toBeVisible();
+    await expect(page.getByTestId('provide-location')).toBeVisible();
     await expect.poll(() => deviceValue(page, 'customerSignedIn')).toBeNull();
 
     const authFile = await holdAuthFile(page);
