@@ -18,7 +18,7 @@ export const profileScreens: StackScreens<'Profile'> = {
   UserDetails: profileArea.UserDetails,
   Prescriptions: profileArea.Prescriptions,
   PharmacyDetails: tracking.PharmacyDetails,
-  OrderSummary: { component: PlaceholderScreen },
+  OrderSummary: tracking.OrderSummary,
   FAQ: profileArea.FAQ,
   FAQDetails: profileArea.FAQDetails,
   OrderDelivered: tracking.OrderDelivered,

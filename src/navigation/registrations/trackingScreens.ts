@@ -10,6 +10,7 @@ const screens = (): TrackingScreens => require('../../screens/orders/trackingScr
 
 export const tracking = {
   OrderStatus: { getComponent: () => screens().OrderStatus },
+  OrderSummary: { getComponent: () => screens().OrderSummary },
   PharmacyDetails: { getComponent: () => screens().PharmacyDetails },
   OrderDelivered: { getComponent: () => screens().OrderDelivered },
   SubmitFeedback: { getComponent: () => screens().SubmitFeedback },
