@@ -42,6 +42,7 @@ jest.mock('./src/app/importAfterFirstScreen', () => ({
 jest.mock('./src/platform/auth');
 jest.mock('./src/platform/cloudDatabase');
 jest.mock('./src/platform/toast');
+jest.mock('./src/platform/ToastHost');
 jest.mock('./src/platform/haptics');
 jest.mock('./src/platform/appInfo');
 jest.mock('./src/platform/location');

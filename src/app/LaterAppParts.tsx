@@ -5,7 +5,7 @@ import { OptionalAppUpdate } from '../components/prompts/OptionalAppUpdate';
 import { TurnOnNotifications } from '../components/prompts/TurnOnNotifications';
 import { Toast } from '../components/Toast';
 import { BottomSheet } from '../platform/BottomSheet';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../platform/ToastHost';
 
 export interface LaterAppPartsProps {
   forcedUpdateShown: boolean;

@@ -10,7 +10,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { Toast } from '../components/Toast';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../platform/ToastHost';
 import { CartContext, useCartState, type CartContextValue } from '../state/CartContext';
 import { PincodeProvider, usePincode, type PincodeContextValue } from '../state/PincodeProvider';
 import { createTestQueryClient } from './queryClient';

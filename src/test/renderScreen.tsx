@@ -11,7 +11,7 @@ import type { ComponentType, MutableRefObject } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { Toast } from '../components/Toast';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../platform/ToastHost';
 import { PincodeProvider } from '../state/PincodeProvider';
 import { createTestQueryClient } from './queryClient';
 

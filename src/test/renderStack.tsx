@@ -11,7 +11,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { Toast } from '../components/Toast';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../platform/ToastHost';
 import { CartContext, useCartState, type CartContextValue } from '../state/CartContext';
 import { PincodeProvider } from '../state/PincodeProvider';
 import { advance, flush } from './clock';
