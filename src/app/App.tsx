@@ -58,6 +58,9 @@ drawLaterScreensFrom({
   load: () => loadLaterPart().then((part) => part.rootScreens),
 });
 
+/** The pincode provider's start-up fix, which only a signed-in customer needs. */
+const loadStartUpFix = () => loadLaterPart().then((part) => part.startUpFix);
+
 /** Asks the tracking question, then starts the social SDK with tracking only when allowed. */
 async function initializeMeta(): Promise<void> {
   try {
@@ -270,6 +273,7 @@ export default function App() {
         <PincodeProvider
           setPincodeExists={setPincodeExists}
           autoLocationSetRef={autoLocationSetRef}
+          loadStartUpFix={loadStartUpFix}
         >
           {/* While the customer is restored the provider reads the stored pincode. */}
           {signInKnown ? (

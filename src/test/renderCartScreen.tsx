@@ -13,6 +13,7 @@ import { Toast } from '../components/Toast';
 import { ToastHost } from '../platform/ToastHost';
 import { CartContext, useCartState, type CartContextValue } from '../state/CartContext';
 import { PincodeProvider, usePincode, type PincodeContextValue } from '../state/PincodeProvider';
+import { loadStartUpFix } from './loadStartUpFix';
 import { createTestQueryClient } from './queryClient';
 import type { RenderedScreen } from './renderScreen';
 
@@ -54,7 +55,11 @@ export async function renderCartScreen(
 
   await render(
     <QueryClientProvider client={queryClient}>
-      <PincodeProvider setPincodeExists={setPincodeExists} autoLocationSetRef={autoLocationSetRef}>
+      <PincodeProvider
+        setPincodeExists={setPincodeExists}
+        autoLocationSetRef={autoLocationSetRef}
+        loadStartUpFix={loadStartUpFix}
+      >
         <CartHolder>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
