@@ -27,7 +27,7 @@ import { hideNativeSplash } from '../platform/splash';
 import { Text } from '../platform/Text';
 import { requestTrackingPermission } from '../platform/trackingPermission';
 import { NoInternet } from '../screens/legal/NoInternet';
-import { getData, peekData, storeData } from '../services/DeviceStore';
+import { getText, peekText, storeText } from '../services/DeviceTextStore';
 import { PincodeProvider } from '../state/PincodeProvider';
 import { colors } from '../theme/colors';
 import { afterFirstDraw } from './afterFirstDraw';
@@ -89,7 +89,7 @@ function startScreenRecording(): void {
 function startFactsNow() {
   return {
     connected: currentlyConnected(),
-    launched: peekData('appLaunched'),
+    launched: peekText('appLaunched'),
     signedInBefore: peekSignedIn(),
   };
 }
@@ -148,13 +148,13 @@ export default function App() {
     const settleFirstLaunch = (launched: string | null) => {
       if (launched === null) {
         setFirstLaunch(true);
-        void storeData('appLaunched', 'false');
+        void storeText('appLaunched', 'false');
       } else {
         setFirstLaunch(false);
       }
     };
     if (facts.launched !== undefined) settleFirstLaunch(facts.launched);
-    else void getData('appLaunched').then(settleFirstLaunch);
+    else void getText('appLaunched').then(settleFirstLaunch);
     // Signed in before: the auth SDK and the later part load at once, and the
     // restored customer decides the first screen. Nobody: the first sign-in
     // screen draws without them.

@@ -1,5 +1,5 @@
 import { auth } from '../platform/auth';
-import { getData, peekData, removeData, storeData } from '../services/DeviceStore';
+import { getText, peekText, removeData, storeText } from '../services/DeviceTextStore';
 
 // Whether a customer is signed in, kept on the device beside the auth SDK's
 // own record, so that a start can tell without loading the SDK: the root
@@ -8,12 +8,12 @@ import { getData, peekData, removeData, storeData } from '../services/DeviceStor
 const SIGNED_IN = 'true';
 
 export async function wasSignedIn(): Promise<boolean> {
-  return (await getData('customerSignedIn')) === SIGNED_IN;
+  return (await getText('customerSignedIn')) === SIGNED_IN;
 }
 
 /** The same, when the device can tell at once (a browser); undefined when only a read can. */
 export function peekSignedIn(): boolean | undefined {
-  const value = peekData('customerSignedIn');
+  const value = peekText('customerSignedIn');
   return value === undefined ? undefined : value === SIGNED_IN;
 }
 
@@ -24,6 +24,6 @@ export function peekSignedIn(): boolean | undefined {
  */
 export function keepSignedInFlag(): () => void {
   return auth.onAuthStateChanged((user) => {
-    void (user ? storeData('customerSignedIn', SIGNED_IN) : removeData('customerSignedIn'));
+    void (user ? storeText('customerSignedIn', SIGNED_IN) : removeData('customerSignedIn'));
   });
 }

@@ -13,7 +13,7 @@ import {
 import { auth } from '../platform/auth';
 import { errorCodes } from '../platform/errorCodes';
 import { logFailure } from '../platform/log';
-import { getData, removeData, storeData } from '../services/DeviceStore';
+import { getText, removeData, storeText } from '../services/DeviceTextStore';
 import type { StartUpFix } from './startUpFix';
 
 // The current delivery pincode, restored from the device at start, stored on
@@ -71,7 +71,7 @@ export function PincodeProvider({
 
   const applyPincode = useCallback((value: string | null) => {
     setPincodeState(value);
-    if (value) void storeData('pincode', value);
+    if (value) void storeText('pincode', value);
   }, []);
 
   // A pincode set from outside is the newest choice: a start-up fix still
@@ -86,7 +86,7 @@ export function PincodeProvider({
 
   useEffect(() => {
     let active = true;
-    getData('pincode').then((stored) => {
+    getText('pincode').then((stored) => {
       if (!active) return;
       if (stored) {
         setPincodeState(stored);
