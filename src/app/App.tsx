@@ -12,7 +12,6 @@ import { drawLaterScreensFrom } from '../navigation/laterScreen';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStack } from '../navigation/RootStack';
-import { AlertHost } from '../platform/alert';
 import { auth } from '../platform/auth';
 import { errorCodes } from '../platform/errorCodes';
 import { GestureHost } from '../platform/GestureHost';
@@ -313,7 +312,6 @@ export default function App() {
             setShowTurnOnNotifications={setShowTurnOnNotifications}
           />
         ) : null}
-        <AlertHost />
       </SafeAreaProvider>
     </GestureHost>
   );

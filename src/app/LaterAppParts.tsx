@@ -4,6 +4,7 @@ import { ForcedUpdateBottomSheetContentV2 } from '../components/prompts/ForcedUp
 import { OptionalAppUpdate } from '../components/prompts/OptionalAppUpdate';
 import { TurnOnNotifications } from '../components/prompts/TurnOnNotifications';
 import { Toast } from '../components/Toast';
+import { AlertHost } from '../platform/alert';
 import { BottomSheet } from '../platform/BottomSheet';
 import { ToastHost } from '../platform/ToastHost';
 
@@ -19,7 +20,8 @@ export interface LaterAppPartsProps {
 /**
  * What the root draws over its screens that the first screen does not need:
  * the forced-update sheet, the optional-update and turn-on-notifications
- * prompts, and the toast host. They arrive with the part of the app that
+ * prompts, the toast host and the alert host (every alert comes from a screen
+ * of the later part). They arrive with the part of the app that
  * loads after the first screen, seconds before any of them can show.
  */
 export function LaterAppParts({
@@ -54,6 +56,7 @@ export function LaterAppParts({
         <TurnOnNotifications setShowTurnOnNotifications={setShowTurnOnNotifications} />
       </Modal>
       <ToastHost render={(toast) => <Toast {...toast} />} />
+      <AlertHost />
     </>
   );
 }
