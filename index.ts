@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { preloadForReturningCustomer } from './src/app/preloadForReturningCustomer';
 import { logInfo } from './src/platform/log';
 import { messaging } from './src/platform/outside/messaging';
 
@@ -12,3 +13,6 @@ messaging.setBackgroundMessageHandler(async (message) => {
 });
 
 registerRootComponent(App);
+
+// The root draws on a later turn; a returning customer's files start loading now.
+preloadForReturningCustomer();

@@ -3,6 +3,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Jest cannot load a split file; the auth layer's SDK side comes from the module itself.
+jest.mock('./src/platform/loadFirebaseAuth', () => ({
+  loadFirebaseAuth: async () => jest.requireActual('./src/platform/firebaseAuth'),
+}));
 
 const apiBaseUrl = process.env.API_BASE_URL ?? 'http://127.0.0.1:18787';
 process.env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;

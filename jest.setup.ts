@@ -35,9 +35,14 @@ jest.mock(
 );
 require('react-native-gesture-handler/jestSetup');
 
+// Jest cannot load a split file; what comes after the first screen comes from the module itself.
+jest.mock('./src/app/importAfterFirstScreen', () => ({
+  importAfterFirstScreen: async () => jest.requireActual('./src/app/afterFirstScreen'),
+}));
 jest.mock('./src/platform/auth');
 jest.mock('./src/platform/cloudDatabase');
 jest.mock('./src/platform/toast');
+jest.mock('./src/platform/ToastHost');
 jest.mock('./src/platform/haptics');
 jest.mock('./src/platform/appInfo');
 jest.mock('./src/platform/location');
@@ -53,18 +58,6 @@ jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/links');
 jest.mock('./src/platform/photoPicker');
 jest.mock('./src/platform/socket');
-// The app loads the order-tracking screens, the cart review and the profile
-// area with import() when a route first shows them; jest cannot run import(),
-// so tests get them at once.
-jest.mock('./src/navigation/registrations/trackingScreens', () => ({
-  tracking: jest.requireActual('./src/screens/orders/trackingScreens'),
-}));
-jest.mock('./src/navigation/registrations/cartReviewScreens', () => ({
-  cartReview: jest.requireActual('./src/screens/cart/cartReviewScreens'),
-}));
-jest.mock('./src/navigation/registrations/profileAreaScreens', () => ({
-  profileArea: jest.requireActual('./src/screens/profile/profileArea'),
-}));
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');

@@ -209,8 +209,10 @@ test.describe("a pharmacy's edit when the back end fails", () => {
     (await orderControl.received()).requests.filter((r) => r.path === path).length;
 
   async function arm(backend: Backend, path: string, kind: Fault['kind']) {
-    // Chromium may send a request again after its connection dropped: every try fails.
-    await backend.fault({ method: 'POST', path, kind, times: kind === 'drop' ? 5 : 1 });
+    // Chromium may send a request again after its connection dropped, as often as it holds
+    // idle connections to the back end (which varies with what the page asked before): every
+    // try fails, and each phase clears what is left.
+    await backend.fault({ method: 'POST', path, kind, times: kind === 'drop' ? 20 : 1 });
   }
 
   for (const [what, kind] of failures) {

@@ -30,7 +30,10 @@ test.describe('splash animation', () => {
     context,
     allowConsoleError,
   }) => {
-    allowConsoleError(/ERR_INTERNET_DISCONNECTED .*\/(dotlottie-player\.wasm|favicon\.ico)$/);
+    // The offline spell also cuts off the update check, which starts once the first screen has drawn.
+    allowConsoleError(
+      /ERR_INTERNET_DISCONNECTED .*\/(dotlottie-player\.wasm|favicon\.ico|min-version|store\/lookup\?listing=.*)$/,
+    );
     let held: Route | null = null;
     let loads = 0;
     await page.route(WASM, async (route) => {

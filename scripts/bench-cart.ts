@@ -14,7 +14,7 @@
 // reads when each essential's quantity is read on its own, and the refresh
 // and the fees lookup sent back to back by the page's own fetch. Then the
 // first file's gzipped size beside the baseline build's and the README
-// start-up table's, and the cart review's own file.
+// start-up table's, and the part after the first screen that carries the cart review.
 //
 // Settings (environment): BENCH_BASE, BENCH_BACKEND_PORT (28987),
 // BENCH_AUTH_EMULATOR_PORT (29299, and the two ports after it), BENCH_WEB_PORT
@@ -322,7 +322,7 @@ async function main(): Promise<void> {
       toBillReady,
       bareRequests,
       firstFile: first,
-      cartFile: await chunkGzip(appOut, 'cartReviewScreens-'),
+      cartFile: await chunkGzip(appOut, 'afterFirstScreen-'),
       cartInFirstFile: appFirst.text.includes(CART_TEXT),
     };
     const table = cartTables(figures);

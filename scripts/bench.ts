@@ -17,7 +17,7 @@
 // numbers, and writes the table into README.md's performance section.
 //
 // Settings (environment):
-//   BENCH_RUNS                 timed cold loads per page (default 7, at least 7)
+//   BENCH_RUNS                 timed cold loads per page (default 15, at least 7)
 //   BENCH_BACKEND_PORT         the local back end (default 28787)
 //   BENCH_AUTH_EMULATOR_PORT   the Auth Emulator (default 29099; it also takes
 //                              the two ports after it)
@@ -397,7 +397,9 @@ async function writeReadme(rows: PageRow[], runs: number, chromiumVersion: strin
 
 async function main(): Promise<void> {
   const startedAt = Date.now();
-  const runs = numberSetting('BENCH_RUNS', process.env.BENCH_RUNS, 7, 7, 100);
+  // Single loads of one page differ by a third on a busy machine; medians of
+  // fifteen move far less between runs than medians of seven.
+  const runs = numberSetting('BENCH_RUNS', process.env.BENCH_RUNS, 15, 7, 100);
   const backendPort = numberSetting(
     'BENCH_BACKEND_PORT',
     process.env.BENCH_BACKEND_PORT,

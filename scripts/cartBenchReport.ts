@@ -112,7 +112,7 @@ export function cartTables(f: CartBenchFigures): string[] {
     '| JavaScript, gzipped | this build | baseline |',
     '| --- | --- | --- |',
     `| first file | ${formatKiB(f.firstFile.app)} KiB | ${formatKiB(f.firstFile.base)} KiB (${f.firstFile.baseCommit}); README: ${readmeKiB ?? '?'} KiB (${withinReadme}) |`,
-    `| the cart review's own file, loaded after the first screen | ${f.cartFile === null ? 'none' : `${formatKiB(f.cartFile)} KiB`} | - |`,
+    `| the part loaded after the first screen, which carries the cart review | ${f.cartFile === null ? 'none' : `${formatKiB(f.cartFile)} KiB`} | - |`,
     `| the cart review's texts in the first file | ${f.cartInFirstFile ? 'yes' : 'no'} | - |`,
   ];
 }

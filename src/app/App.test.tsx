@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
+import { auth } from '../platform/auth';
+import { deviceStorage } from '../platform/deviceStorage';
+import { currentlyConnected } from '../platform/network';
 import { outsideHooks, outsideRecorder } from '../platform/outside/recorder';
 import { hideNativeSplash } from '../platform/splash';
 import { showToast } from '../platform/toast';
@@ -21,6 +24,8 @@ import { focusedRoutes, stackOf } from '../test/navigationState';
 
 const SECOND = 1000;
 const DAY = 86400000;
+/** One frame: the mount steps that draw nothing start after the first one. */
+const FRAME_MS = 16;
 
 interface Versions {
   forced?: string;
@@ -49,6 +54,7 @@ async function startApp() {
   await render(<App />);
   await flush();
   await flush();
+  await advance(FRAME_MS);
 }
 
 beforeEach(async () => {
@@ -95,11 +101,116 @@ describe('render gate', () => {
     expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
   });
 
+  it.each([
+    ['a first launch', null, 'FirstLoginScreen'],
+    ['a later launch', 'false', 'FirstLoginScreen'],
+  ])(
+    'opens on what the device tells at once, without waiting for its reads: %s',
+    async (_case, launched, route) => {
+      // Reads that never come back: only what the device tells at once can settle the flags.
+      jest.mocked(currentlyConnected).mockReturnValue(true);
+      jest.spyOn(deviceStorage, 'getItem').mockReturnValue(new Promise(() => {}));
+      const written = jest.spyOn(deviceStorage, 'setItem');
+      jest
+        .spyOn(deviceStorage, 'peekItem')
+        .mockImplementation((key) => (key === 'appLaunched' ? launched : null));
+      backEnd();
+      await startApp();
+      expect(focusedRoutes()[0]).toBe(route);
+      expect(written.mock.calls.filter(([key]) => key === 'appLaunched')).toEqual(
+        launched === null ? [['appLaunched', 'false']] : [],
+      );
+    },
+  );
+
   it('stores the first-launch flag when it is missing', async () => {
     await AsyncStorage.removeItem('appLaunched');
     backEnd();
     await startApp();
     expect(await AsyncStorage.getItem('appLaunched')).toBe('false');
+  });
+});
+
+describe('start-up order', () => {
+  const customer = { uid: 'u1', displayName: null, phoneNumber: '+919876543210' };
+
+  /** The auth SDK's restore, finished by the test with the customer it found. */
+  function pendingRestore() {
+    let finish: (user: typeof customer | null) => void = () => {};
+    jest.mocked(auth.ready).mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = (user) => {
+            fakeAuth.setUserQuietly(user);
+            resolve();
+          };
+        }),
+    );
+    return (user: typeof customer | null) => act(async () => finish(user));
+  }
+
+  it('starts the steps that draw nothing, and the auth SDK, only after the first screen has drawn', async () => {
+    const { requests } = backEnd();
+    await render(<App />);
+    await flush();
+    await flush();
+    expect(screen.getByTestId('first-sign-in')).toBeTruthy();
+    expect(requests).toEqual([]);
+    expect(outsideRecorder.callsOf('cleverTap', 'registerForPush')).toEqual([]);
+    expect(auth.ready).not.toHaveBeenCalled();
+
+    await advance(FRAME_MS);
+    expect(requests.some((r) => r.url.endsWith('/min-version'))).toBe(true);
+    expect(outsideRecorder.callsOf('cleverTap', 'registerForPush')).toHaveLength(1);
+    expect(auth.ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts them after the no-internet picture when the device starts offline', async () => {
+    fakeNetwork.set(false);
+    const { requests } = backEnd();
+    await startApp();
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(requests.some((r) => r.url.endsWith('/min-version'))).toBe(true);
+  });
+
+  it('draws the first sign-in screen without waiting for the restore when nobody was signed in', async () => {
+    pendingRestore();
+    backEnd();
+    await startApp();
+    expect(focusedRoutes()[0]).toBe('FirstLoginScreen');
+  });
+
+  it.each([
+    ['the restored customer', customer, 'TabNavigator'],
+    ['nobody, when the SDK restores no one', null, 'FirstLoginScreen'],
+  ])(
+    'waits for the restore when a customer was signed in, then starts as %s',
+    async (_case, restored, route) => {
+      await AsyncStorage.setItem('customerSignedIn', 'true');
+      await AsyncStorage.setItem('pincode', '560001');
+      const finishRestore = pendingRestore();
+      backEnd();
+      await startApp();
+      expect(navigationRef.isReady()).toBe(false);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      await finishRestore(restored);
+      await flush();
+      expect(focusedRoutes()[0]).toBe(route);
+    },
+  );
+
+  it('keeps the signed-in flag with the reports: written at sign-in, cleared at sign-out', async () => {
+    backEnd();
+    await startApp();
+    expect(await AsyncStorage.getItem('customerSignedIn')).toBeNull();
+    await act(async () => {
+      fakeAuth.signInAs({ uid: 'u1' });
+    });
+    await flush();
+    expect(await AsyncStorage.getItem('customerSignedIn')).toBe('true');
+    await act(async () => fakeAuth.signOut());
+    await flush();
+    expect(await AsyncStorage.getItem('customerSignedIn')).toBeNull();
   });
 });
 

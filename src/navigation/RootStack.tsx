@@ -1,12 +1,22 @@
 import { createStack, headerOf } from './createStack';
-import { rootScreens } from './registrations/rootScreens';
+import { laterScreen } from './laterScreen';
+import { firstScreens } from './registrations/firstScreens';
 import { ROOT_ROUTES, STACK_HEADERS, type RootStackParams } from './routes';
 
 const RootRoutes = createStack<RootStackParams>('RootRoutes', {
   routes: ROOT_ROUTES,
   screenOptions: STACK_HEADERS.Root,
   header: (name) => (name === 'TabNavigator' ? {} : headerOf(name, 'Root')),
-  screens: rootScreens,
+  // The first sign-in screen is in the first file; the others load after it
+  // (registrations/rootScreens.ts).
+  screens: {
+    ...firstScreens,
+    ProvideLocation: { component: laterScreen('ProvideLocation') },
+    TabNavigator: { component: laterScreen('TabNavigator') },
+    InitialSetLocation: { component: laterScreen('InitialSetLocation') },
+    NotServiceable: { component: laterScreen('NotServiceable') },
+    TermsOfUse: { component: laterScreen('TermsOfUse') },
+  },
 });
 
 export interface RootStackProps {

@@ -54,6 +54,12 @@ export type RootScreens = {
   [N in keyof RootStackParams]-?: ScreenSource<RootStackParams, N>;
 };
 
+/** The root routes whose screens load after the first screen. */
+export type LaterRootRoute = Exclude<keyof RootStackParams, 'FirstLoginScreen'>;
+
+/** Their registration, loaded with them (registrations/rootScreens.ts). */
+export type LaterRootScreens = Pick<RootScreens, LaterRootRoute>;
+
 /** A stack route's header in one stack: its own there, else the table's. */
 export function headerOf(name: ScreenName, stack: StackName): NativeStackNavigationOptions {
   const entry = entryOf(name);

@@ -14,6 +14,11 @@ import { navigationRef } from './navigationRef';
 import { FIRST_ROUTES, routesOf, TABS } from './routes';
 
 // The navigators as the app mounts them, with a stand-in for every screen.
+jest.mock('./registrations/firstScreens', () => ({
+  firstScreens: {
+    FirstLoginScreen: { component: jest.requireActual('../test/probeScreens').ProbeScreen },
+  },
+}));
 jest.mock('./registrations/rootScreens', () => ({
   rootScreens: {
     ...jest.requireActual('../test/probeScreens').probeScreensOf('Root'),

@@ -1,119 +1,87 @@
-import {
-  connectAuthEmulator,
-  deleteUser,
-  onAuthStateChanged,
-  RecaptchaVerifier,
-  signInWithPhoneNumber,
-  signOut,
-  updateProfile,
-  type ApplicationVerifier,
-  type Auth,
-  type User,
-} from 'firebase/auth';
-import { Platform } from 'react-native';
+import type { AuthUser, PendingConfirmation, PhoneSignInOptions } from './authTypes';
+import type { firebaseAuthLayer } from './firebaseAuth';
+import { loadFirebaseAuth } from './loadFirebaseAuth';
 
-import { createAuthInstance } from './firebaseAuthInstance';
-import { settings } from './settings';
+export {
+  NotSignedInError,
+  type AuthUser,
+  type PendingConfirmation,
+  type PhoneSignInOptions,
+} from './authTypes';
 
-// Phone sign-in and the current customer, over the firebase JS SDK.
+// Phone sign-in and the current customer. The firebase SDK behind them is a
+// file of its own (./firebaseAuth.ts), kept out of the first file. `ready()`
+// loads it and lets it restore the stored customer: the root calls it at once
+// when the device says someone was signed in, and otherwise once the first
+// screen has drawn. A sign-in, a token or any other call that needs the SDK
+// loads it too. Until the customer has been restored nobody is signed in, and
+// listeners hear their first report then.
 
-export interface AuthUser {
-  uid: string;
-  displayName: string | null;
-  phoneNumber: string | null;
-}
+type Layer = typeof firebaseAuthLayer;
 
-export interface PendingConfirmation {
-  /** Confirms the six-digit code; fails for a wrong or stale code. */
-  confirm(code: string): Promise<AuthUser>;
-}
+/** Set once the SDK has loaded and restored the stored customer. */
+let layer: Layer | undefined;
+let loading: Promise<Layer> | undefined;
+let markRestored: (restored: Layer) => void = () => {};
+const restored = new Promise<Layer>((resolve) => {
+  markRestored = resolve;
+});
 
-export interface PhoneSignInOptions {
-  /**
-   * Ask for a new code even when one was just sent. The JS SDK always sends a
-   * new code with a new confirmation, so every request behaves this way.
-   */
-  forceResend?: boolean;
-}
-
-export class NotSignedInError extends Error {
-  readonly code = 'auth/not-signed-in';
-  constructor() {
-    super('Nobody is signed in');
-    this.name = 'NotSignedInError';
-  }
-}
-
-// The SDK asks the verifier for a token before every send and calls _reset
-// afterwards. Against the Auth Emulator no real verification happens.
-class EmulatorVerifier implements ApplicationVerifier {
-  readonly type = 'recaptcha';
-  async verify(): Promise<string> {
-    return 'emulator';
-  }
-  _reset(): void {}
-}
-
-let authInstance: Auth | undefined;
-
-function firebaseAuth(): Auth {
-  if (authInstance) return authInstance;
-  const created = createAuthInstance();
-  if (settings.useAuthEmulator && !created.emulatorConfig) {
-    connectAuthEmulator(created, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
-  }
-  authInstance = created;
-  return created;
-}
-
-function toAuthUser(user: User): AuthUser {
-  return { uid: user.uid, displayName: user.displayName, phoneNumber: user.phoneNumber };
-}
-
-let webVerifier: ApplicationVerifier | undefined;
-
-function verifier(a: Auth): ApplicationVerifier {
-  if (settings.useAuthEmulator) return new EmulatorVerifier();
-  if (Platform.OS !== 'web') {
-    throw new Error('Phone sign-in on a phone needs the native Firebase SDK');
-  }
-  if (!webVerifier) {
-    const holder = document.createElement('div');
-    holder.id = 'phone-sign-in-verifier';
-    document.body.appendChild(holder);
-    webVerifier = new RecaptchaVerifier(a, holder, { size: 'invisible' });
-  }
-  return webVerifier;
+function sdk(): Promise<Layer> {
+  if (layer) return Promise.resolve(layer);
+  loading ??= loadFirebaseAuth().then(
+    async ({ firebaseAuthLayer }) => {
+      try {
+        await firebaseAuthLayer.ready();
+      } finally {
+        layer = firebaseAuthLayer;
+        markRestored(firebaseAuthLayer);
+      }
+      return firebaseAuthLayer;
+    },
+    (error: unknown) => {
+      // A file that could not be fetched is fetched again by the next call.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 export const auth = {
-  /** Resolves once the stored customer (if any) has been restored. */
+  /** Loads the SDK if needed; resolves once the stored customer (if any) has been restored. */
   async ready(): Promise<void> {
-    await firebaseAuth().authStateReady();
+    await sdk();
   },
 
+  /** The signed-in customer; null until the stored one has been restored. */
   currentUser(): AuthUser | null {
-    const user = firebaseAuth().currentUser;
-    return user ? toAuthUser(user) : null;
+    return layer ? layer.currentUser() : null;
   },
 
-  /** Reports the current state at once (asynchronously), then every change. */
+  /**
+   * Reports the current state at once (asynchronously), then every change.
+   * Until the stored customer has been restored it waits, and loads nothing
+   * itself.
+   */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
-    return onAuthStateChanged(firebaseAuth(), (user) => listener(user ? toAuthUser(user) : null));
+    if (layer) return layer.onAuthStateChanged(listener);
+    let stopped = false;
+    let unsubscribe: (() => void) | undefined;
+    void restored.then((loaded) => {
+      if (!stopped) unsubscribe = loaded.onAuthStateChanged(listener);
+    });
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
   },
 
   async signInWithPhoneNumber(
     phoneNumber: string,
-    _options: PhoneSignInOptions = {},
+    options: PhoneSignInOptions = {},
   ): Promise<PendingConfirmation> {
-    const a = firebaseAuth();
-    const result = await signInWithPhoneNumber(a, phoneNumber, verifier(a));
-    return {
-      async confirm(code: string): Promise<AuthUser> {
-        const credential = await result.confirm(code);
-        return toAuthUser(credential.user);
-      },
-    };
+    return (await sdk()).signInWithPhoneNumber(phoneNumber, options);
   },
 
   /**
@@ -124,25 +92,19 @@ export const auth = {
    * device's records right; signing out here would skip it.
    */
   async getIdToken(): Promise<string> {
-    const user = firebaseAuth().currentUser;
-    if (!user) throw new NotSignedInError();
-    return user.getIdToken();
+    return (await sdk()).getIdToken();
   },
 
   async updateDisplayName(displayName: string | null): Promise<void> {
-    const user = firebaseAuth().currentUser;
-    if (!user) throw new NotSignedInError();
-    await updateProfile(user, { displayName });
+    await (await sdk()).updateDisplayName(displayName);
   },
 
   async signOut(): Promise<void> {
-    await signOut(firebaseAuth());
+    await (await sdk()).signOut();
   },
 
   async deleteUser(): Promise<void> {
-    const user = firebaseAuth().currentUser;
-    if (!user) throw new NotSignedInError();
-    await deleteUser(user);
+    await (await sdk()).deleteUser();
   },
 };
 

@@ -5,4 +5,11 @@ export const deviceStorage = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
   removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+  /**
+   * The stored text when the store can give it at once; undefined when only
+   * a read can (a phone's store answers asynchronously).
+   */
+  peekItem(_key: string): string | null | undefined {
+    return undefined;
+  },
 };

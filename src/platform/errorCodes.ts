@@ -158,6 +158,8 @@ export const errorCodes = {
   photoPicker: 'MZTK-APP-PHOTO-PICKER',
   /** The order-status websocket could not be opened (its address is not a secure one). */
   orderStatusChannel: 'MZTK-APP-ORDER-CHANNEL',
+  /** The part of the app that loads after the first screen could not be loaded. */
+  laterPartLoad: 'MZTK-APP-LATER-PART',
 } as const;
 
 export type ErrorCodeName = keyof typeof errorCodes;

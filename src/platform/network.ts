@@ -8,3 +8,12 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 export function subscribeToNetwork(listener: (connected: boolean | null) => void): () => void {
   return NetInfo.addEventListener((state) => listener(state.isConnected));
 }
+
+/**
+ * The connected flag when the device can tell it at once, as a browser does
+ * (the first report then says the same); null when only a report will say.
+ */
+export function currentlyConnected(): boolean | null {
+  const onLine = typeof navigator === 'undefined' ? undefined : navigator.onLine;
+  return typeof onLine === 'boolean' ? onLine : null;
+}

@@ -8,7 +8,7 @@ import { advance, flush } from '../test/clock';
 import { mockFetch } from '../test/fetchMock';
 import { renderWithQueryClient } from '../test/queryClient';
 import { apiClient, pathWithQuery } from '../services/ApiClient';
-import { apiQuery } from '../services/api/queryClient';
+import { apiQuery } from '../services/api/apiQuery';
 
 // A small resource read through the query layer as a screen would: the
 // answer names the term it was asked for, and the back end takes longer for

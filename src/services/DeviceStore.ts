@@ -1,19 +1,21 @@
-import { deviceStorage } from '../platform/deviceStorage';
-import { errorCodes } from '../platform/errorCodes';
-import { logFailure } from '../platform/log';
+import {
+  logUnreadable,
+  peekStoredText,
+  readStoredText,
+  removeData,
+  storeText,
+  type StoreRead,
+} from './DeviceTextStore';
 import { deviceKeys, type DeviceKeyName, type DeviceValue } from './storedKeys';
 
 // The text key-value store on the phone, over the keys of storedKeys.ts.
 // Values are kept as texts (lists and records as JSON text); reads check
 // them against the key's schema. Nothing here throws: reads give null on
-// failure, writes report false.
+// failure, writes report false. The raw steps are in DeviceTextStore.ts,
+// which also reads the keys that hold a text of their own without the
+// schema library, for the start-up before the first screen.
 
-/**
- * A read that tells a failure apart from a missing value. A stored value
- * that does not pass its schema is a failure too (`unreadable`), so that a
- * caller that writes back what it read never writes over it.
- */
-export type StoreRead<T> = { ok: true; value: T | null } | { ok: false; unreadable?: true };
+export { removeData, type StoreRead };
 
 function decode<K extends DeviceKeyName>(key: K, text: string): DeviceValue<K> | undefined {
   let value: unknown = text;
@@ -36,17 +38,12 @@ function encode<K extends DeviceKeyName>(key: K, value: DeviceValue<K>): string 
 export async function readData<K extends DeviceKeyName>(
   key: K,
 ): Promise<StoreRead<DeviceValue<K>>> {
-  let text: string | null;
-  try {
-    text = await deviceStorage.getItem(key);
-  } catch (error) {
-    logFailure(errorCodes.deviceStoreRead, `read of "${key}" failed`, error);
-    return { ok: false };
-  }
-  if (text === null || text === '') return { ok: true, value: null };
-  const value = decode(key, text);
+  const read = await readStoredText(key);
+  if (!read.ok) return read;
+  if (read.value === null) return { ok: true, value: null };
+  const value = decode(key, read.value);
   if (value === undefined) {
-    logFailure(errorCodes.deviceValueUnreadable, `"${key}" holds a value it cannot hold`);
+    logUnreadable(key);
     return { ok: false, unreadable: true };
   }
   return { ok: true, value };
@@ -61,27 +58,27 @@ export async function getData<K extends DeviceKeyName>(key: K): Promise<DeviceVa
   return read.ok ? read.value : null;
 }
 
+/**
+ * The stored value when the device can give it at once (a browser), checked
+ * as getData checks it: null when none is stored or it does not pass;
+ * undefined when only a read can tell (a phone).
+ */
+export function peekData<K extends DeviceKeyName>(key: K): DeviceValue<K> | null | undefined {
+  const text = peekStoredText(key);
+  if (text === undefined || text === null) return text;
+  const value = decode(key, text);
+  if (value === undefined) {
+    logUnreadable(key);
+    return null;
+  }
+  return value;
+}
+
 export async function storeData<K extends DeviceKeyName>(
   key: K,
   value: DeviceValue<K>,
 ): Promise<boolean> {
-  try {
-    await deviceStorage.setItem(key, encode(key, value));
-    return true;
-  } catch (error) {
-    logFailure(errorCodes.deviceStoreWrite, `write of "${key}" failed`, error);
-    return false;
-  }
-}
-
-export async function removeData(key: DeviceKeyName): Promise<boolean> {
-  try {
-    await deviceStorage.removeItem(key);
-    return true;
-  } catch (error) {
-    logFailure(errorCodes.deviceStoreRemove, `removal of "${key}" failed`, error);
-    return false;
-  }
+  return storeText(key, encode(key, value));
 }
 
 /** The device store's operations by name; `DeviceStore()` lists them in their fixed order. */

@@ -13,10 +13,7 @@ export type { ServiceabilityAnswer } from './api/serviceability';
 // with the back end's answer body, or with false when the request fails
 // (logged with the check's own code); neither ever fails.
 
-/** Any truthy body means served; false, null, 0, "" or no body mean not served. */
-export function isServed(answer: ServiceabilityAnswer): boolean {
-  return Boolean(answer);
-}
+export { isServed } from './isServed';
 
 async function ask(
   client: QueryClient,

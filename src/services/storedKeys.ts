@@ -1,5 +1,7 @@
 import { z } from 'zod/v3';
 
+import { deviceTextKeys, type TextRule } from './deviceTextKeys';
+
 // Every key the app keeps on the device or in the customer's cloud records,
 // each with the schema of what it holds. A read checks the value against its
 // schema (DeviceStore.ts, CloudStore.ts); a value that does not pass never
@@ -132,8 +134,9 @@ export interface DeviceKey<T> {
   encoding: 'text' | 'json';
 }
 
-function textKey(schema: z.ZodType<string, z.ZodTypeDef, unknown>): DeviceKey<string> {
-  return { schema, encoding: 'text' };
+/** A key holding a text of its own, checked by its rule in ./deviceTextKeys.ts. */
+function textKey(rule: TextRule): DeviceKey<string> {
+  return { schema: z.string().refine((value) => rule.test(value)), encoding: 'text' };
 }
 
 function jsonKey<T>(schema: z.ZodType<T, z.ZodTypeDef, unknown>): DeviceKey<T> {
@@ -150,6 +153,8 @@ export interface DeviceValues {
   location: LocationRecord;
   /** "false" once the app has been started before. */
   appLaunched: string;
+  /** "true" while a customer is signed in, so a start knows before the auth SDK has loaded. */
+  customerSignedIn: string;
   /** When the turn-on-notifications prompt last showed, in ms since the epoch. */
   enableNotificationTimer: string;
   /** The search screen's past search texts. */
@@ -160,10 +165,11 @@ export interface DeviceValues {
 
 export const deviceKeys: { [K in keyof DeviceValues]: DeviceKey<DeviceValues[K]> } = {
   cart: jsonKey(StoredCart),
-  pincode: textKey(text),
+  pincode: textKey(deviceTextKeys.pincode),
   location: jsonKey(LocationRecordSchema),
-  appLaunched: textKey(text),
-  enableNotificationTimer: textKey(z.string().regex(/^\d+$/)),
+  appLaunched: textKey(deviceTextKeys.appLaunched),
+  customerSignedIn: textKey(deviceTextKeys.customerSignedIn),
+  enableNotificationTimer: textKey(deviceTextKeys.enableNotificationTimer),
   past_searches: jsonKey(texts),
   requestedMedicines: jsonKey(texts),
 };

@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cloudDatabase } from '../platform/cloudDatabase';
+import { deviceStorage } from '../platform/deviceStorage';
 import { fakeAuth, fakeCloud } from '../test/fakes';
 import { getItem, putItem, putItemInBackground, readItem } from './CloudStore';
-import { getData, readData, removeData, storeData } from './DeviceStore';
+import { getData, peekData, readData, removeData, storeData } from './DeviceStore';
+import { getText, peekText, readText } from './DeviceTextStore';
+import { deviceTextKeys, type DeviceTextKeyName } from './deviceTextKeys';
+import { deviceKeys } from './storedKeys';
 
 describe('device store', () => {
   it.each([
@@ -20,6 +24,17 @@ describe('device store', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(busy).mockRejectedValueOnce(busy);
     expect(await getData('pincode')).toBeNull();
     expect(await readData('pincode')).toEqual({ ok: false });
+  });
+
+  it.each([
+    ['a store that answers only asynchronously (a phone)', undefined, undefined],
+    ['a missing key', null, null],
+    ['the empty text', '', null],
+    ['a stored text', '1767225600000', '1767225600000'],
+    ['a text its schema refuses', 'soon', null],
+  ])('peeks at once with %s', (_case, stored, expected) => {
+    jest.spyOn(deviceStorage, 'peekItem').mockReturnValueOnce(stored);
+    expect(peekData('enableNotificationTimer')).toBe(expected);
   });
 
   it('reports writes and removals, false when they fail, and never throws', async () => {
@@ -88,6 +103,44 @@ describe('cloud store', () => {
     fakeCloud.failNext('write');
     await expect(putItemInBackground('cart', [{ id: '1', qty: '1' }])).resolves.toBe(false);
   });
+});
+
+describe('the keys that hold a text of their own, read without the schema library', () => {
+  it.each([
+    ['pincode', '560001', '560001'],
+    ['appLaunched', 'false', 'false'],
+    ['customerSignedIn', 'true', 'true'],
+    ['enableNotificationTimer', '1767225600000', '1767225600000'],
+    ['enableNotificationTimer', 'soon', null],
+    ['pincode', '', null],
+  ] as const)(
+    '"%s" holding "%s" reads as %s, as the whole store reads it',
+    async (key, stored, expected) => {
+      await AsyncStorage.setItem(key, stored);
+      jest.spyOn(deviceStorage, 'peekItem').mockReturnValue(stored);
+      expect(await getText(key)).toBe(expected);
+      expect(peekText(key)).toBe(expected);
+      expect(await getData(key)).toBe(expected);
+      expect(peekData(key)).toBe(expected);
+    },
+  );
+
+  it('tells a failed read and a refused text apart from a missing value', async () => {
+    expect(await readText('pincode')).toEqual({ ok: true, value: null });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk busy'));
+    expect(await readText('pincode')).toEqual({ ok: false });
+    await AsyncStorage.setItem('enableNotificationTimer', 'soon');
+    expect(await readText('enableNotificationTimer')).toEqual({ ok: false, unreadable: true });
+    expect(console.warn).toHaveBeenCalledWith(
+      '[MZTK-APP-DEVICE-VALUE] "enableNotificationTimer" holds a value it cannot hold',
+      expect.any(String),
+    );
+  });
+
+  it.each(Object.keys(deviceTextKeys) as DeviceTextKeyName[])(
+    '"%s" is kept as a text of its own in the registry too',
+    (key) => expect(deviceKeys[key].encoding).toBe('text'),
+  );
 });
 
 describe('stored values checked against their keys', () => {

@@ -6,7 +6,13 @@ import { getCurrentPosition } from '../platform/location';
 import { fakeAuth, fakeCloud, fakeLocation } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
 import { findMinimumDistance } from './findMinimumDistance';
-import { PincodeProvider, usePincode, type PincodeContextValue } from './PincodeProvider';
+import {
+  PincodeProvider,
+  usePincode,
+  type PincodeContextValue,
+  type PincodeProviderProps,
+} from './PincodeProvider';
+import { loadStartUpFix } from '../test/loadStartUpFix';
 import { savedAddress } from '../test/addresses';
 import { loggedEvents } from '../test/analytics';
 
@@ -41,7 +47,7 @@ describe('findMinimumDistance', () => {
   });
 });
 
-async function renderProvider() {
+async function renderProvider(load: PincodeProviderProps['loadStartUpFix'] = loadStartUpFix) {
   const setPincodeExists = jest.fn();
   const autoLocationSetRef = { current: false } as MutableRefObject<boolean>;
   const context = createRef<PincodeContextValue>() as MutableRefObject<PincodeContextValue>;
@@ -50,7 +56,11 @@ async function renderProvider() {
     return null;
   }
   const view = await render(
-    <PincodeProvider setPincodeExists={setPincodeExists} autoLocationSetRef={autoLocationSetRef}>
+    <PincodeProvider
+      setPincodeExists={setPincodeExists}
+      autoLocationSetRef={autoLocationSetRef}
+      loadStartUpFix={load}
+    >
       <Probe />
     </PincodeProvider>,
   );
@@ -231,6 +241,31 @@ describe('PincodeProvider', () => {
       expect(autoLocationSetRef.current).toBe(false);
       await act(async () => context.current.setAutoLocationRef(true));
       await waitFor(() => expect(context.current.pincode).toBe('560011'));
+    });
+
+    it('waits for its code to arrive, and a load that fails is logged and keeps the pincode', async () => {
+      await AsyncStorage.setItem('pincode', '560034');
+      fakeCloud.set('address', 'u1', [
+        savedAddress('Home', {
+          location: { latitude: HOME.lat, longitude: HOME.lng },
+          pincode: '560011',
+        }),
+      ]);
+      fakeLocation.setFix(HOME.lat, HOME.lng);
+      let fail: (error: Error) => void = () => {};
+      const load = jest.fn(() => new Promise<never>((_resolve, reject) => (fail = reject)));
+      const { context } = await renderProvider(load);
+      await waitFor(() => expect(context.current.pincode).toBe('560034'));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(getCurrentPosition).not.toHaveBeenCalled();
+      await act(async () => fail(new Error('offline')));
+      expect(console.warn).toHaveBeenCalledWith(
+        '[MZTK-APP-START-UP-FIX] start-up location fix',
+        expect.any(String),
+      );
+      expect(getCurrentPosition).not.toHaveBeenCalled();
+      expect(context.current.pincode).toBe('560034');
+      expect(await storedLocation()).toBeNull();
     });
 
     it('runs again after a profile-tab sign-in re-arms it, and not before', async () => {

@@ -12,17 +12,14 @@ import {
 
 import { auth } from '../platform/auth';
 import { errorCodes } from '../platform/errorCodes';
-import { getCurrentPosition, type PositionFix } from '../platform/location';
 import { logFailure } from '../platform/log';
-import { getData, removeData, storeData } from '../services/DeviceStore';
-import { getAllAddresses } from '../services/SavedAddressStore';
-import type { SavedAddress } from '../services/savedAddressRules';
-import { LOCATION_HOLDERS, locationOperations, type HolderBindings } from './locationOperations';
+import { getText, removeData, storeText } from '../services/DeviceTextStore';
+import type { StartUpFix } from './startUpFix';
 
 // The current delivery pincode, restored from the device at start, stored on
 // every change, and - for a signed-in customer with saved addresses - fixed
-// once from the phone's position: the nearest saved address within 50 m, or
-// else the pincode the back end gives for the position.
+// once from the phone's position (./startUpFix.ts, which the provider's
+// loader gives, so that its code stays out of the first file).
 
 export interface PincodeContextValue {
   pincode: string | null;
@@ -47,28 +44,20 @@ export function usePincode(): PincodeContextValue {
   return value;
 }
 
-/** The start-up fix neither checks serviceability, nor moves, nor has a busy flag. */
-const PROVIDER_BINDINGS: Omit<HolderBindings, 'setPincode' | 'savedAddresses'> = {
-  setAutoLocationRef: noop,
-  setBusy: noop,
-  readSavedAddresses: async () => null,
-  signedIn: () => auth.currentUser() !== null,
-  isPincodeServiceable: async () => false,
-  goHome: noop,
-  goNotServiceable: noop,
-};
-
 export interface PincodeProviderProps {
   children: ReactNode;
   setPincodeExists: (exists: boolean) => void;
   /** Owned by the root: true once the start-up fix has run or was switched off. */
   autoLocationSetRef: MutableRefObject<boolean>;
+  /** Gives the start-up fix when a fix is due; one function for the provider's life. */
+  loadStartUpFix: () => Promise<StartUpFix>;
 }
 
 export function PincodeProvider({
   children,
   setPincodeExists,
   autoLocationSetRef,
+  loadStartUpFix,
 }: PincodeProviderProps) {
   const [pincode, setPincodeState] = useState<string | null>(null);
   const [autoLocation, setAutoLocation] = useState(true);
@@ -82,7 +71,7 @@ export function PincodeProvider({
 
   const applyPincode = useCallback((value: string | null) => {
     setPincodeState(value);
-    if (value) void storeData('pincode', value);
+    if (value) void storeText('pincode', value);
   }, []);
 
   // A pincode set from outside is the newest choice: a start-up fix still
@@ -97,7 +86,7 @@ export function PincodeProvider({
 
   useEffect(() => {
     let active = true;
-    getData('pincode').then((stored) => {
+    getText('pincode').then((stored) => {
       if (!active) return;
       if (stored) {
         setPincodeState(stored);
@@ -136,36 +125,23 @@ export function PincodeProvider({
     const current = () => generation === fixGeneration.current;
     fixRunning.current = true;
 
-    let addresses: SavedAddress[] | null = null;
-    // The provider's own steps set the pincode without dropping the fix they belong to.
-    const operations = locationOperations(LOCATION_HOLDERS.PincodeProvider, () => ({
-      ...PROVIDER_BINDINGS,
-      setPincode: applyPincode,
-      savedAddresses: () => addresses,
-    }));
-    const choice = { isCurrent: current, cartAsked: false, cartAgreed: false };
-
-    const stopped = (error: unknown) =>
-      logFailure(errorCodes.startUpFix, 'start-up location fix', error);
-
     (async () => {
-      addresses = await getAllAddresses();
-      if (!addresses || !current()) return;
-      let fix: PositionFix;
-      try {
-        fix = await getCurrentPosition();
-      } catch {
-        return;
-      }
+      const runStartUpFix = await loadStartUpFix();
       if (!current()) return;
-      autoLocationSetRef.current = true;
-      operations.setCurrentLocation(fix, choice).catch(stopped);
+      // The provider's own steps set the pincode without dropping the fix they belong to.
+      await runStartUpFix({
+        isCurrent: current,
+        setPincode: applyPincode,
+        fixing: () => {
+          autoLocationSetRef.current = true;
+        },
+      });
     })()
-      .catch(stopped)
+      .catch((error: unknown) => logFailure(errorCodes.startUpFix, 'start-up location fix', error))
       .finally(() => {
         fixRunning.current = false;
       });
-  }, [restored, uid, autoLocation, armed, autoLocationSetRef, applyPincode]);
+  }, [restored, uid, autoLocation, armed, autoLocationSetRef, applyPincode, loadStartUpFix]);
 
   const value = useMemo(
     () => ({ pincode, setPincode, removePincode, setAutoLocationRef }),

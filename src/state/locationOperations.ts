@@ -17,7 +17,8 @@ import {
   positionPincodeCodes,
   type LocationSearchResult,
 } from '../services/api/location';
-import { isServed, type ServiceabilityAnswer } from '../services/ServiceabilityCheck';
+import { isServed } from '../services/isServed';
+import type { ServiceabilityAnswer } from '../services/ServiceabilityCheck';
 import type { SavedAddress } from '../services/savedAddressRules';
 import type { CartItem } from './cartRules';
 import { findMinimumDistance } from './findMinimumDistance';

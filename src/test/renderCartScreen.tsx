@@ -10,9 +10,10 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { Toast } from '../components/Toast';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../platform/ToastHost';
 import { CartContext, useCartState, type CartContextValue } from '../state/CartContext';
 import { PincodeProvider, usePincode, type PincodeContextValue } from '../state/PincodeProvider';
+import { loadStartUpFix } from './loadStartUpFix';
 import { createTestQueryClient } from './queryClient';
 import type { RenderedScreen } from './renderScreen';
 
@@ -56,7 +57,11 @@ export async function renderCartScreen(
 
   await render(
     <QueryClientProvider client={queryClient}>
-      <PincodeProvider setPincodeExists={setPincodeExists} autoLocationSetRef={autoLocationSetRef}>
+      <PincodeProvider
+        setPincodeExists={setPincodeExists}
+        autoLocationSetRef={autoLocationSetRef}
+        loadStartUpFix={loadStartUpFix}
+      >
         <CartHolder>
           <NavigationContainer
             ref={navigation}

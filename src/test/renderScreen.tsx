@@ -11,8 +11,9 @@ import type { ComponentType, MutableRefObject } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { Toast } from '../components/Toast';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../platform/ToastHost';
 import { PincodeProvider } from '../state/PincodeProvider';
+import { loadStartUpFix } from './loadStartUpFix';
 import { createTestQueryClient } from './queryClient';
 
 const Stack = createNativeStackNavigator();
@@ -42,7 +43,11 @@ export async function renderScreen(
   const queryClient = createTestQueryClient();
   await render(
     <QueryClientProvider client={queryClient}>
-      <PincodeProvider setPincodeExists={setPincodeExists} autoLocationSetRef={autoLocationSetRef}>
+      <PincodeProvider
+        setPincodeExists={setPincodeExists}
+        autoLocationSetRef={autoLocationSetRef}
+        loadStartUpFix={loadStartUpFix}
+      >
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={component} />

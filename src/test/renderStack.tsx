@@ -11,9 +11,10 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { Toast } from '../components/Toast';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../platform/ToastHost';
 import { CartContext, useCartState, type CartContextValue } from '../state/CartContext';
 import { PincodeProvider } from '../state/PincodeProvider';
+import { loadStartUpFix } from './loadStartUpFix';
 import { advance, flush } from './clock';
 import { createTestQueryClient } from './queryClient';
 
@@ -51,7 +52,11 @@ export async function renderStack(routes: (StackRoute | string)[]): Promise<Rend
   }
   await render(
     <QueryClientProvider client={queryClient}>
-      <PincodeProvider setPincodeExists={jest.fn()} autoLocationSetRef={{ current: false }}>
+      <PincodeProvider
+        setPincodeExists={jest.fn()}
+        autoLocationSetRef={{ current: false }}
+        loadStartUpFix={loadStartUpFix}
+      >
         <CartOwner>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>

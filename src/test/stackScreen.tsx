@@ -10,7 +10,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { Toast } from '../components/Toast';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../platform/ToastHost';
 import { flush } from './clock';
 import { createTestQueryClient } from './queryClient';
 

@@ -1,9 +1,12 @@
-import { lazyScreen } from '../lazyScreen';
+// The cart review, registered in the Cart stack. Like every registration it
+// comes with the part of the app loaded after the first screen, and its module
+// runs the first time its route shows. It is not split off with import(): a
+// module it shares with the rest of that part would go to a file the page
+// loads with the first.
+type CartReviewScreens = typeof import('../../screens/cart/cartReviewScreens');
 
-// The cart review comes in a file of its own, loaded the first time its route
-// shows: the first file does not carry it.
-const load = () => import('../../screens/cart/cartReviewScreens');
+const screens = (): CartReviewScreens => require('../../screens/cart/cartReviewScreens');
 
 export const cartReview = {
-  CartScreen: lazyScreen(() => load().then((screens) => screens.CartScreen)),
+  CartScreen: { getComponent: () => screens().CartScreen },
 };

@@ -5,9 +5,9 @@ import { orderingScreens } from './sharedScreens';
 import { tracking } from './trackingScreens';
 
 export const cartScreens: StackScreens<'Cart'> = {
-  CartScreen: { component: cartReview.CartScreen },
+  CartScreen: cartReview.CartScreen,
   ...orderingScreens,
-  NoPharmacy: { component: tracking.NoPharmacyFound },
-  PlacingOrder: { component: tracking.PlacingOrderScreen },
+  NoPharmacy: tracking.NoPharmacyFound,
+  PlacingOrder: tracking.PlacingOrderScreen,
   UploadPrescription: { component: PlaceholderScreen },
 };

@@ -1,15 +1,18 @@
-import { lazyScreen } from '../lazyScreen';
+// The profile area's screens, registered in the Profile stack. They come with
+// the part of the app loaded after the first screen (like every registration)
+// and their module runs the first time one of their routes shows. They are
+// not split off with import(): a module they share with the rest of that part
+// would go to a file the page loads with the first.
+type ProfileArea = typeof import('../../screens/profile/profileArea');
 
-// The profile area's screens come in one file of their own, loaded the first
-// time one of their routes shows: the first file does not carry them.
-const load = () => import('../../screens/profile/profileArea');
+const screens = (): ProfileArea => require('../../screens/profile/profileArea');
 
 export const profileArea = {
-  AccountDetails: lazyScreen(() => load().then((screens) => screens.AccountDetails)),
-  Addresses: lazyScreen(() => load().then((screens) => screens.Addresses)),
-  UserProfile: lazyScreen(() => load().then((screens) => screens.UserProfile)),
-  UserDetails: lazyScreen(() => load().then((screens) => screens.UserDetails)),
-  Prescriptions: lazyScreen(() => load().then((screens) => screens.Prescriptions)),
-  FAQ: lazyScreen(() => load().then((screens) => screens.FAQ)),
-  FAQDetails: lazyScreen(() => load().then((screens) => screens.FAQDetails)),
+  AccountDetails: { getComponent: () => screens().AccountDetails },
+  Addresses: { getComponent: () => screens().Addresses },
+  UserProfile: { getComponent: () => screens().UserProfile },
+  UserDetails: { getComponent: () => screens().UserDetails },
+  Prescriptions: { getComponent: () => screens().Prescriptions },
+  FAQ: { getComponent: () => screens().FAQ },
+  FAQDetails: { getComponent: () => screens().FAQDetails },
 };

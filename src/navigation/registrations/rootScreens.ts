@@ -1,10 +1,11 @@
 import { TOU } from '../../screens/legal/TOU';
-import { OnboardingSignIn } from '../../screens/signin/OnboardingSignIn';
-import type { RootScreens } from '../createStack';
+import type { LaterRootScreens } from '../createStack';
 import { TabNavigator } from '../TabNavigator';
 
-export const rootScreens: RootScreens = {
-  FirstLoginScreen: { component: OnboardingSignIn },
+// The root's screens but the first sign-in screen (./firstScreens.ts): they
+// and everything they import load as one file after the first screen, so a
+// screen registered here never weighs on the first file.
+export const rootScreens: LaterRootScreens = {
   ProvideLocation: {
     getComponent: () => require('../../screens/location/ProvideLocation').ProvideLocation,
   },

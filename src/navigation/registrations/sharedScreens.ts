@@ -30,7 +30,7 @@ export const orderingScreens: SharedScreens<
   ConfirmLocation: {
     getComponent: () => require('../../screens/location/ConfirmLocation').ConfirmLocation,
   },
-  OrderStatus: { component: tracking.OrderStatus },
+  OrderStatus: tracking.OrderStatus,
   TermsOfService: { component: TOU },
   PrivacyPolicy: { component: PrivacyNotice },
 };

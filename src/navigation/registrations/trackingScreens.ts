@@ -1,15 +1,19 @@
-import { lazyScreen } from '../lazyScreen';
+// The order-tracking screens, registered where the Cart and Profile stacks
+// hold them. They come with the part of the app loaded after the first
+// screen (like every registration) and their module runs the first time one
+// of their routes shows. They are not split off with import(): a module they
+// share with the rest of that part would go to a file the page loads with the
+// first.
+type TrackingScreens = typeof import('../../screens/orders/trackingScreens');
 
-// The order-tracking screens come in one file of their own, loaded the first
-// time one of their routes shows: the first file does not carry them.
-const load = () => import('../../screens/orders/trackingScreens');
+const screens = (): TrackingScreens => require('../../screens/orders/trackingScreens');
 
 export const tracking = {
-  OrderStatus: lazyScreen(() => load().then((screens) => screens.OrderStatus)),
-  OrderSummary: lazyScreen(() => load().then((screens) => screens.OrderSummary)),
-  PharmacyDetails: lazyScreen(() => load().then((screens) => screens.PharmacyDetails)),
-  OrderDelivered: lazyScreen(() => load().then((screens) => screens.OrderDelivered)),
-  SubmitFeedback: lazyScreen(() => load().then((screens) => screens.SubmitFeedback)),
-  NoPharmacyFound: lazyScreen(() => load().then((screens) => screens.NoPharmacyFound)),
-  PlacingOrderScreen: lazyScreen(() => load().then((screens) => screens.PlacingOrderScreen)),
+  OrderStatus: { getComponent: () => screens().OrderStatus },
+  OrderSummary: { getComponent: () => screens().OrderSummary },
+  PharmacyDetails: { getComponent: () => screens().PharmacyDetails },
+  OrderDelivered: { getComponent: () => screens().OrderDelivered },
+  SubmitFeedback: { getComponent: () => screens().SubmitFeedback },
+  NoPharmacyFound: { getComponent: () => screens().NoPharmacyFound },
+  PlacingOrderScreen: { getComponent: () => screens().PlacingOrderScreen },
 };

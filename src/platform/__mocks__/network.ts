@@ -15,6 +15,9 @@ export const subscribeToNetwork = jest.fn((listener: Listener) => {
   };
 });
 
+/** Like a phone, the fake tells the state only by report, unless a test says otherwise. */
+export const currentlyConnected = jest.fn((): boolean | null => null);
+
 export const fakeNetwork = {
   set(value: boolean | null): void {
     connected = value;
@@ -23,7 +26,9 @@ export const fakeNetwork = {
   reset(): void {
     connected = true;
     listeners.clear();
+    currentlyConnected.mockReset();
+    currentlyConnected.mockImplementation(() => null);
   },
 };
 
-({ subscribeToNetwork }) satisfies typeof import('../network');
+({ subscribeToNetwork, currentlyConnected }) satisfies typeof import('../network');

@@ -1,5 +1,5 @@
-// The order-tracking screens, loaded together the first time one of their
-// routes shows (see the registrations).
+// The order-tracking screens, in one module that runs the first time one of
+// their routes shows (see the registrations).
 export { NoPharmacyFound } from '../cart/NoPharmacyFound';
 export { OrderDelivered } from './OrderDelivered';
 export { OrderStatus } from './OrderStatus';

@@ -1,5 +1,5 @@
-// The profile area's screens behind the Profile stack's routes, in one file
-// that the stack loads when the first of them shows.
+// The profile area's screens behind the Profile stack's routes, in one module
+// that runs when the first of them shows.
 
 export { AccountDetails } from './AccountDetails';
 export { Addresses } from './Addresses';

@@ -3,7 +3,7 @@ import { z } from 'zod/v3';
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
 import { StoredCart, type CartItem, type SavedAddress } from '../storedKeys';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // The cart's calls: its refresh against the catalogue for a pincode
 // (POST "bulk-medicine-details", no token), the fees and offers for its

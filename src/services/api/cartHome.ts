@@ -2,7 +2,7 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // What the cart review reads of the public home content, GET "/public/home"
 // (no token, for every customer): whether the pincode is served and the

@@ -3,7 +3,7 @@ import { z } from 'zod/v3';
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
 import { ProductList } from '../productRecord';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // POST "/categories" (no token, no body): the essentials catalogue of a
 // pincode, category by category in the answer's order.

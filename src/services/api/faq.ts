@@ -2,7 +2,7 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient } from '../ApiClient';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // GET "/faq" (no token): the frequently asked questions, by topic.
 

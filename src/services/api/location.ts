@@ -2,7 +2,7 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // The location calls (no token): the pincode of a position or of a searched
 // place, the place search, a place's position, and the street address and

@@ -2,7 +2,7 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // The customer's own orders: one order's record, the first page of the
 // history (the survey's gate), the survey, cancellation and the delivery

@@ -2,7 +2,7 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // GET "/pharmacies-status" (no token): whether a pincode's partner
 // pharmacies take orders now. The answer is a text, as JSON or bare:

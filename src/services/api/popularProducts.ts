@@ -3,7 +3,7 @@ import { z } from 'zod/v3';
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
 import { ProductList } from '../productRecord';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // GET "/popular-products" (no token): a pincode's popular lists. The home
 // page, the search screen's idle page and the cart each read the lists they

@@ -2,7 +2,7 @@ import { z } from 'zod/v3';
 
 import { errorCodes, type ErrorCode } from '../../platform/errorCodes';
 import { apiClient, type RequestOptions } from '../ApiClient';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // The customer's prescriptions, all authorised: GET "/prescriptions" lists
 // their picture addresses, POST "/delete-prescription" removes some, POST

@@ -1,7 +1,7 @@
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
 import { ProductList, type Product } from '../productRecord';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // GET "/v2/search" (no token): the products whose name or composition holds
 // the query text.

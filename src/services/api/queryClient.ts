@@ -3,33 +3,20 @@ import {
   MutationCache,
   QueryCache,
   QueryClient,
-  queryOptions,
   type QueryClientConfig,
-  type QueryFunctionContext,
-  type QueryKey,
 } from '@tanstack/react-query';
 
-import { errorCodes, type ErrorCode } from '../../platform/errorCodes';
+import { errorCodes } from '../../platform/errorCodes';
 import { logFailure } from '../../platform/log';
+import type { RequestMeta } from './apiQuery';
 
 // Server data read by screens goes through TanStack Query. The client asks
 // only when a screen says so: no retries, no refetch on focus, reconnect or
 // mount, and an answer is stale at once unless its query names a gate. A
 // failed query or mutation is logged once, here, with the code it carries.
 
-/** What every query and mutation carries: the code its failure is logged with. */
-export interface RequestMeta extends Record<string, unknown> {
-  errorCode: ErrorCode;
-  /** Where, for the log line: "GET /home", "POST /place-order". */
-  where: string;
-}
-
-declare module '@tanstack/react-query' {
-  interface Register {
-    queryMeta: RequestMeta;
-    mutationMeta: RequestMeta;
-  }
-}
+// A read's options are built with apiQuery (./apiQuery.ts), which carries
+// the code and place its failure is logged with.
 
 function logRequestFailure(error: unknown, meta: RequestMeta | undefined, fallback: string): void {
   if (isCancelledError(error)) return;
@@ -62,30 +49,5 @@ export function createQueryClient(config: QueryClientConfig = {}): QueryClient {
   });
 }
 
-/** The app's one client, provided at the root (src/app/App.tsx). */
+/** The app's one client, provided around the screens that load after the first (src/navigation/laterScreens.tsx). */
 export const queryClient = createQueryClient();
-
-export interface ApiQuery<K extends QueryKey, T> {
-  /** The resource's name, then every value the request depends on (pincode and ids included). */
-  queryKey: K;
-  queryFn: (context: QueryFunctionContext<K>) => Promise<T>;
-  errorCode: ErrorCode;
-  where: string;
-  /** How long an answer stays fresh: 0, or a gate named after the rule that sets it. */
-  staleTime?: number;
-}
-
-/**
- * The options of one read, for `useQuery`, `fetchQuery` or `refetchQueries`:
- * build them in the resource's module from the same values the request
- * uses, so the key always holds every one of them.
- */
-export function apiQuery<const K extends QueryKey, T>({
-  queryKey,
-  queryFn,
-  errorCode,
-  where,
-  staleTime = 0,
-}: ApiQuery<K, T>) {
-  return queryOptions({ queryKey, queryFn, staleTime, meta: { errorCode, where } });
-}

@@ -2,7 +2,7 @@ import { z } from 'zod/v3';
 
 import { errorCodes, type ErrorCode } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
-import { apiQuery } from './queryClient';
+import { apiQuery } from './apiQuery';
 
 // GET "v2/serviceable-pincodes" (no token): whether the partner pharmacies
 // deliver to a pincode. The body is used whole as a yes or no.

@@ -1,6 +1,5 @@
-// Jest stand-in for the toast host: shown toasts are recorded, and the host
-// draws the newest one so screen tests can read it.
-import { useSyncExternalStore, type ReactNode } from 'react';
+// Jest stand-in for the toast calls: shown toasts are recorded, and the host's
+// stand-in (./ToastHost.tsx) draws the newest one so screen tests can read it.
 
 export interface ToastContent {
   message: string;
@@ -32,16 +31,16 @@ export const hideAllToasts = jest.fn(() => {
   changed();
 });
 
-export function ToastHost({ render }: { render: (toast: ToastContent) => ReactNode }) {
-  const current = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => visible,
-  );
-  return <>{current ? render(current) : null}</>;
-}
+export const connectToastLibrary = jest.fn();
+
+/** For the host's stand-in: the toast on show, and a listener for its changes. */
+export const toastsShown = {
+  visible: () => visible,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
 
 export const fakeToast = {
   shown: () => shown,
@@ -53,4 +52,4 @@ export const fakeToast = {
   },
 };
 
-({ showToast, hideAllToasts, ToastHost }) satisfies typeof import('../toast');
+({ showToast, hideAllToasts, connectToastLibrary }) satisfies typeof import('../toast');
