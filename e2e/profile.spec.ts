@@ -5,6 +5,8 @@ import { expect, test, type Backend, type Emulator } from './fixtures';
 
 interface Received {
   prescriptionDeletions: { uid: string; body: string[] }[];
+  orderPages: { uid: string; start: string }[];
+  bulkMedicineDetails: { cart_ids: { id: string; qty: string }[]; pincode: string }[];
 }
 
 /** Signs a new customer in on the first screen and opens the Profile tab's menu. */
@@ -136,6 +138,55 @@ test.describe('the profile area', () => {
     await expect(page.getByText('Your Addresses are Empty')).toBeVisible();
     await page.getByText('Add Address', { exact: true }).click();
     await expect(page.getByTestId('confirm-location')).toBeVisible();
+  });
+
+  test('a customer pages a seeded history and reorders a delivered order into the cart', async ({
+    page,
+    backend,
+    emulator,
+  }) => {
+    const { uid } = await signInToMenu(page, emulator, '9876500038');
+    await page.request.post(`${backend.url}/__test/orders/history`, { data: { uid } });
+    await page.getByTestId('row-orders').click();
+    await expect(page.getByText('Order #MT1001')).toBeVisible();
+
+    const list = page.getByTestId('order-history');
+    const last = page.getByText('Order #MT1025');
+    for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(150);
+    }
+    await expect(last).toBeVisible();
+    const asked = async () =>
+      (await backend.received<Received>()).orderPages
+        .filter((p) => p.uid === uid)
+        .map((p) => Number(p.start));
+    expect((await asked()).slice(0, 3)).toEqual([0, 1, 2]);
+
+    // Leaving with more than the first page reloads it; back, the list holds page 0 alone.
+    await page.getByText('Order #MT1025').click();
+    await goBack(page);
+    await expect(page.getByText('Order #MT1001')).toBeVisible();
+    await expect(page.getByText('Order #MT1025')).toHaveCount(0);
+
+    await page.getByTestId('reorder-MT1007').click();
+    await page
+      .getByRole('alertdialog', { name: 'Reorder Items' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await expect(page.getByTestId('placeholder-CartScreen')).toBeVisible();
+    const { bulkMedicineDetails } = await backend.received<Received>();
+    expect(bulkMedicineDetails.at(-1)).toEqual({
+      cart_ids: [{ id: '1001', qty: '1' }],
+      pincode: '560001',
+    });
+    await expect
+      .poll(async () => {
+        const cart = (await backend.db<Record<string, Record<string, { id: string }[]>>>()).cart;
+        return cart?.[uid]?.map((line) => line.id);
+      })
+      .toEqual(['1001']);
   });
 
   test('a customer reads an answer of the FAQ', async ({ page, emulator }) => {

@@ -7,6 +7,7 @@ const load = () => import('../../screens/profile/profileArea');
 export const profileArea = {
   AccountDetails: lazyScreen(() => load().then((screens) => screens.AccountDetails)),
   Addresses: lazyScreen(() => load().then((screens) => screens.Addresses)),
+  OrderDetails: lazyScreen(() => load().then((screens) => screens.OrderDetails)),
   UserProfile: lazyScreen(() => load().then((screens) => screens.UserProfile)),
   UserDetails: lazyScreen(() => load().then((screens) => screens.UserDetails)),
   Prescriptions: lazyScreen(() => load().then((screens) => screens.Prescriptions)),

@@ -11,7 +11,7 @@ export const profileScreens: StackScreens<'Profile'> = {
   ProfileScreen: { component: ProfileScreen },
   ...orderingScreens,
   AccountDetails: { component: profileArea.AccountDetails },
-  OrderDetails: { component: PlaceholderScreen },
+  OrderDetails: { component: profileArea.OrderDetails },
   Favourites: { component: PlaceholderScreen },
   Addresses: { component: profileArea.Addresses },
   UserProfile: { component: profileArea.UserProfile },
