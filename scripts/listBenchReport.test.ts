@@ -69,7 +69,9 @@ describe('the long-list bench figures', () => {
     const written = replaceListSection(readme, section);
     assert.ok(written.startsWith('a\n<!-- bench-lists:start -->\n\n| |'));
     assert.ok(written.includes('| gallery | 24 | 24 | 16 | 34 | 0 | 1235 |'));
-    assert.ok(written.includes('The history asked for 101 pages. Written by `npm run bench:lists`'));
+    assert.ok(
+      written.includes('The history asked for 101 pages. Written by `npm run bench:lists`'),
+    );
     assert.ok(written.endsWith('<!-- bench-lists:end -->\nb\n'));
     assert.ok(!written.includes('old'));
     assert.throws(() => replaceListSection('no markers', section));
