@@ -190,6 +190,21 @@ add(
    <circle cx="7" cy="15.2" r="1.4" fill="${BLUE}"/><circle cx="13.5" cy="15.2" r="1.4" fill="${BLUE}"/>`,
 );
 
+// A location pin and a down arrow on the home pages' blue header.
+add(
+  'custom-icons/location-pin-white.png',
+  16,
+  16,
+  `<path d="M8 14.5 C4.5 10.5 3 8.2 3 6 A5 5 0 0 1 13 6 C13 8.2 11.5 10.5 8 14.5 Z" ${stroke(WHITE, 1.5)}/>
+   <circle cx="8" cy="6" r="1.8" fill="${WHITE}"/>`,
+);
+add(
+  'custom-icons/arrow-down-white.png',
+  16,
+  16,
+  `<path d="M4 6 L8 10 L12 6" ${stroke(WHITE, 1.8)}/>`,
+);
+
 // --- Pictures ----------------------------------------------------------------
 
 // The needs-confirmation prompt: a parcel with changed prices.
@@ -225,6 +240,25 @@ add(
    ${label(20, 68, 13, WHITE, 'Browse and compare from any browser', 400)}
    ${label(20, 90, 12, WHITE, 'Visit us  →')}`,
   PICTURE,
+);
+
+// Gradients, stretched behind blocks: the brand blue to a lighter blue, and
+// a pale blue to white.
+const gradient = (id: string, from: string, to: string) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+add(
+  'banners/blue-gradient.png',
+  8,
+  200,
+  `${gradient('g', BLUE, LIGHT_BLUE)}<rect width="8" height="200" fill="url(#g)"/>`,
+  [1],
+);
+add(
+  'banners/pale-gradient.png',
+  8,
+  200,
+  `${gradient('g', PALE, WHITE)}<rect width="8" height="200" fill="url(#g)"/>`,
+  [1],
 );
 
 // The home page's badge picture behind " OFF".

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { auth } from '../platform/auth';
 import { fetchAnew } from './api/fetchAnew';
@@ -21,11 +21,21 @@ export interface OpenOrdersHolder {
   openOrders: OpenOrder[] | null;
 }
 
-/** A holder of its own for the screen; `holder` names it in its requests' keys. */
-export function useOpenOrdersService(holder: string): OpenOrdersHolder {
+/**
+ * A holder of its own for the screen; `holder` names it in its requests'
+ * keys. `onList` hears of each list the holder takes from an answer.
+ */
+export function useOpenOrdersService(
+  holder: string,
+  onList?: (list: OpenOrder[]) => void,
+): OpenOrdersHolder {
   const client = useQueryClient();
   const [openOrders, setOpenOrders] = useState<OpenOrder[] | null>(null);
   const asked = useRef(0);
+  const listener = useRef(onList);
+  useEffect(() => {
+    listener.current = onList;
+  });
 
   const getOpenOrders = useCallback(async () => {
     const ask = ++asked.current;
@@ -41,7 +51,9 @@ export function useOpenOrdersService(holder: string): OpenOrdersHolder {
       // Logged by the query client (a cancelled request gives way to a newer one).
       return;
     }
-    if (ask === asked.current && auth.currentUser()?.uid === user.uid) setOpenOrders(list);
+    if (ask !== asked.current || auth.currentUser()?.uid !== user.uid) return;
+    setOpenOrders(list);
+    listener.current?.(list);
   }, [client, holder]);
 
   return useMemo(() => ({ getOpenOrders, openOrders }), [getOpenOrders, openOrders]);
