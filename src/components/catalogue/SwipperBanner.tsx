@@ -48,8 +48,14 @@ export function SwipperBanner() {
         pageWidth={width}
         height={HEIGHT}
         autoplayMs={TURN_MS}
+        testID="swiper-banner-pager"
         renderPage={(i) => (
-          <ImageBackground source={ground} style={styles.slide} resizeMode="cover">
+          <ImageBackground
+            source={ground}
+            style={styles.slide}
+            imageStyle={fill}
+            resizeMode="cover"
+          >
             {items[i].bannerIcon ? (
               <Image source={{ uri: items[i].bannerIcon }} style={styles.icon} />
             ) : null}
@@ -62,6 +68,9 @@ export function SwipperBanner() {
     </View>
   );
 }
+
+/** The picture behind a block covers the whole block (the web sizes it to the picture otherwise). */
+const fill = { width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   strip: { height: HEIGHT, width: '100%', backgroundColor: colors.primary },

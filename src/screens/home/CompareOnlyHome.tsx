@@ -82,7 +82,12 @@ export function CompareOnlyHome({
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={hero} style={styles.hero} resizeMode="contain" />
-        <ImageBackground source={blueGradient} style={styles.steps} resizeMode="stretch">
+        <ImageBackground
+          source={blueGradient}
+          style={styles.steps}
+          imageStyle={fill}
+          resizeMode="stretch"
+        >
           <Text style={styles.stepsTitle}>Try comparing medicines online</Text>
           <View style={styles.stepRow}>
             <View style={styles.step}>
@@ -115,7 +120,12 @@ export function CompareOnlyHome({
         </View>
 
         <Text style={styles.heading}>Compare Online Prices Easier than Ever</Text>
-        <ImageBackground source={paleGradient} style={styles.easier} resizeMode="stretch">
+        <ImageBackground
+          source={paleGradient}
+          style={styles.easier}
+          imageStyle={fill}
+          resizeMode="stretch"
+        >
           <Text style={styles.easierText}>
             Effortless online pharmacy comparison is just one tap away.
           </Text>
@@ -172,6 +182,9 @@ export function CompareOnlyHome({
     </View>
   );
 }
+
+/** The picture behind a block covers the whole block (the web sizes it to the picture otherwise). */
+const fill = { width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -33,7 +33,12 @@ function Badge({ product }: { product: ProductWithQty }) {
   const badge = homeDiscountBadge(product);
   if (!badge) return null;
   return (
-    <ImageBackground source={badgeGround} style={styles.badge} resizeMode="stretch">
+    <ImageBackground
+      source={badgeGround}
+      style={styles.badge}
+      imageStyle={fill}
+      resizeMode="stretch"
+    >
       <Text style={styles.badgeText}>{badge}</Text>
     </ImageBackground>
   );
@@ -139,6 +144,9 @@ export function PopularItemCard(props: Omit<CardProps, 'kind'>) {
     </View>
   );
 }
+
+/** The picture behind a block covers the whole block (the web sizes it to the picture otherwise). */
+const fill = { width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   buyAgain: {

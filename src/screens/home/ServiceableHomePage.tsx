@@ -144,7 +144,12 @@ export function ServiceableHomePage(props: ServiceableHomePageInputs) {
         </View>
 
         {page.categories.length > 0 ? (
-          <ImageBackground source={greenGround} style={styles.categories} resizeMode="cover">
+          <ImageBackground
+            source={greenGround}
+            style={styles.categories}
+            imageStyle={fill}
+            resizeMode="cover"
+          >
             <Text style={styles.meds}>MORE THAN MEDS</Text>
             <Text style={styles.essentialsTitle}>Shop Health Essentials</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
@@ -204,6 +209,9 @@ export function ServiceableHomePage(props: ServiceableHomePageInputs) {
     </View>
   );
 }
+
+/** The picture behind a block covers the whole block (the web sizes it to the picture otherwise). */
+const fill = { width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

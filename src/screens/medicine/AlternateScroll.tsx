@@ -90,40 +90,44 @@ export function AlternateScroll({ id, isFocused }: AlternateScrollProps) {
             const badge = stripSavingBadge(alternative);
             const qty = listed.quantities[alternative.id];
             return (
-              <Pressable
+              <View
                 key={alternative.id}
-                onPress={() => open(alternative)}
-                accessibilityRole="button"
                 style={styles.card}
                 testID={`alternative-${alternative.id}`}
               >
-                <View style={styles.badges}>
-                  {alternative.alternate_pack === true ? (
-                    <Text style={styles.packTag}>ALTERNATE PACK SIZE</Text>
-                  ) : (
-                    <View />
-                  )}
-                  {badge ? <Text style={styles.saving}>{badge}</Text> : null}
-                </View>
-                <Text style={styles.sku} numberOfLines={1}>
-                  {alternative.sku}
-                </Text>
-                <Text style={styles.company} numberOfLines={1}>
-                  {alternative.company}
-                </Text>
-                <View style={styles.packRow}>
-                  <Image source={catalogueIcons.pill} style={styles.packIcon} />
-                  <Text style={styles.pack} numberOfLines={1}>
-                    {alternative.pack}
+                <Pressable
+                  onPress={() => open(alternative)}
+                  accessibilityRole="button"
+                  testID={`open-alternative-${alternative.id}`}
+                >
+                  <View style={styles.badges}>
+                    {alternative.alternate_pack === true ? (
+                      <Text style={styles.packTag}>ALTERNATE PACK SIZE</Text>
+                    ) : (
+                      <View />
+                    )}
+                    {badge ? <Text style={styles.saving}>{badge}</Text> : null}
+                  </View>
+                  <Text style={styles.sku} numberOfLines={1}>
+                    {alternative.sku}
                   </Text>
-                </View>
+                  <Text style={styles.company} numberOfLines={1}>
+                    {alternative.company}
+                  </Text>
+                  <View style={styles.packRow}>
+                    <Image source={catalogueIcons.pill} style={styles.packIcon} />
+                    <Text style={styles.pack} numberOfLines={1}>
+                      {alternative.pack}
+                    </Text>
+                  </View>
+                </Pressable>
                 <View style={styles.footer}>
-                  <View>
+                  <Pressable onPress={() => open(alternative)} style={styles.prices}>
                     {mrpAbovePrice(alternative) ? (
                       <Text style={styles.mrp}>₹{alternative.mrp}</Text>
                     ) : null}
                     <Text style={styles.price}>₹{alternative.price ?? ''}</Text>
-                  </View>
+                  </Pressable>
                   {showsStepper(qty) ? (
                     <QuantityStepper
                       qty={qty ?? ''}
@@ -145,7 +149,7 @@ export function AlternateScroll({ id, isFocused }: AlternateScrollProps) {
                     </YellowButton>
                   )}
                 </View>
-              </Pressable>
+              </View>
             );
           })}
         </ScrollView>
@@ -215,6 +219,7 @@ const styles = StyleSheet.create({
   packRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   packIcon: { width: 14, height: 14, marginRight: 4 },
   pack: { color: colors.text, fontSize: fontSizes.tiny, flexShrink: 1 },
+  prices: { flex: 1 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

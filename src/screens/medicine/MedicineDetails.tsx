@@ -167,8 +167,18 @@ export function MedicineDetails({ route }: ScreenProps<'MedicineDetails'>) {
     <View style={styles.screen} testID="medicine-details">
       <FocusedStatusBar />
       <ScrollView onScroll={handleScroll} scrollEventThrottle={16} testID="details-scroll">
-        <ImageBackground source={gradient} style={styles.header} resizeMode="stretch">
-          <ImageBackground source={spiral} style={styles.headerInner} resizeMode="cover">
+        <ImageBackground
+          source={gradient}
+          style={styles.header}
+          imageStyle={fill}
+          resizeMode="stretch"
+        >
+          <ImageBackground
+            source={spiral}
+            style={styles.headerInner}
+            imageStyle={fill}
+            resizeMode="cover"
+          >
             <PictureCard pictures={pictures} placeholder={product?.DefaultImage === true} />
             <View style={styles.names}>
               <Marquee style={styles.name} testID="product-name">
@@ -327,6 +337,9 @@ function Notice({ text }: { text: string }) {
     </View>
   );
 }
+
+/** The picture behind a block covers the whole block (the web sizes it to the picture otherwise). */
+const fill = { width: '100%', height: '100%' } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -18,8 +18,7 @@ import { serialised } from '../../services/serialise';
 import { isServed, useServiceabilityCheck } from '../../services/ServiceabilityCheck';
 import { useVibrate } from '../../services/useVibrate';
 import { useCart } from '../../state/CartContext';
-import { quantityOf } from '../../state/cartRules';
-import { getItemCount } from '../../state/cartQuantities';
+import { quantityOf, sameId } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
 import { detailsDiscountPercent, FALLBACK_MOLECULES, footElements } from './detailsRules';
@@ -118,9 +117,13 @@ export function useMedicineDetails(routeId: string) {
 
   const updateItemInCart = useCallback(async () => {
     const asked = current.current.id;
-    const qty = await getItemCount(asked, cartStore);
-    const count = quantityOf({ qty });
-    if (current.current.id === asked) setCartState({ inCart: count > 0, qty: count });
+    const inCart = await cartStore.itemInCart(asked);
+    let qty = 0;
+    if (inCart) {
+      const line = (await cartStore.fetchCart()).find((l) => sameId(l.id, asked));
+      qty = line ? quantityOf(line) : 0;
+    }
+    if (current.current.id === asked) setCartState({ inCart, qty });
   }, [cartStore]);
 
   const checkIfMedicineRequested = useCallback(async () => {
