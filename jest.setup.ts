@@ -61,6 +61,12 @@ jest.mock('./src/navigation/registrations/trackingScreens', () => ({
 jest.mock('./src/navigation/registrations/profileAreaScreens', () => ({
   profileArea: jest.requireActual('./src/screens/profile/profileArea'),
 }));
+jest.mock('./src/navigation/registrations/homeAreaScreens', () => ({
+  homeArea: jest.requireActual('./src/screens/home/homeArea'),
+}));
+jest.mock('./src/navigation/registrations/productPageScreens', () => ({
+  productPages: jest.requireActual('./src/screens/medicine/productPages'),
+}));
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');

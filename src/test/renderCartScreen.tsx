@@ -35,6 +35,8 @@ export async function renderCartScreen(
   component: ComponentType<any>,
   otherRoutes: string[] = [],
   initialCart: Pick<CartContextValue, 'cart' | 'cartCount'> = { cart: null, cartCount: 0 },
+  /** The screen's route parameters. */
+  params?: object,
 ): Promise<RenderedCartScreen> {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const autoLocationSetRef = { current: false };
@@ -58,7 +60,7 @@ export async function renderCartScreen(
         <CartHolder>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={component} />
+              <Stack.Screen name={name} component={component} initialParams={params} />
               {otherRoutes.map((route) => (
                 <Stack.Screen key={route} name={route} component={PlaceholderScreen} />
               ))}
