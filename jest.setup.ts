@@ -53,10 +53,14 @@ jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/links');
 jest.mock('./src/platform/photoPicker');
 jest.mock('./src/platform/socket');
-// The app loads the order-tracking screens with import() when a route first
-// shows them; jest cannot run import(), so tests get them at once.
+// The app loads the order-tracking screens, the cart review and the profile
+// area with import() when a route first shows them; jest cannot run import(),
+// so tests get them at once.
 jest.mock('./src/navigation/registrations/trackingScreens', () => ({
   tracking: jest.requireActual('./src/screens/orders/trackingScreens'),
+}));
+jest.mock('./src/navigation/registrations/cartReviewScreens', () => ({
+  cartReview: jest.requireActual('./src/screens/cart/cartReviewScreens'),
 }));
 jest.mock('./src/navigation/registrations/profileAreaScreens', () => ({
   profileArea: jest.requireActual('./src/screens/profile/profileArea'),

@@ -59,6 +59,14 @@ export async function appCredentials(page: Page): Promise<{ uid: string; idToken
   );
 }
 
+/** The ids and quantities of a stored cart: the cart review's refresh replaces its other fields. */
+export function linesOf(cart: unknown): [string, string][] {
+  return Array.isArray(cart)
+    ? cart.map((line: { id: string; qty: string }) => [String(line.id), String(line.qty)])
+    : [];
+}
+
+/** A cart line of a catalogue product (the cart review's refresh drops unknown ids). */
 export function cartLine(id: string) {
   return {
     id,

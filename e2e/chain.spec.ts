@@ -1,4 +1,11 @@
-import { appCredentials, cartLine, seedDevice, signInOnFirstScreen, waitForSplash } from './app';
+import {
+  appCredentials,
+  cartLine,
+  linesOf,
+  seedDevice,
+  signInOnFirstScreen,
+  waitForSplash,
+} from './app';
 import { expect, test } from './fixtures';
 
 test('a customer signed in through the emulator reads and writes only their own cloud records', async ({
@@ -7,7 +14,7 @@ test('a customer signed in through the emulator reads and writes only their own 
   emulator,
   request,
 }) => {
-  const guestCart = [cartLine('p1'), cartLine('p2')];
+  const guestCart = [cartLine('1001'), cartLine('1002')];
   await seedDevice(page, {
     appLaunched: 'false',
     pincode: '560001',
@@ -24,7 +31,8 @@ test('a customer signed in through the emulator reads and writes only their own 
   const { uid, idToken } = await appCredentials(page);
   const mine = await request.get(`${backend.url}/rtdb/cart/${uid}.json?auth=${idToken}`);
   expect(mine.status()).toBe(200);
-  expect(await mine.json()).toEqual(guestCart);
+  // The lines as the guest kept them, or as the cart review's refresh stored them.
+  expect(linesOf(await mine.json())).toEqual(linesOf(guestCart));
 
   const other = await emulator.signInByRest('+919876500002');
   const refused = await request.get(`${backend.url}/rtdb/cart/${uid}.json?auth=${other.idToken}`);

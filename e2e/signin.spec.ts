@@ -2,6 +2,7 @@ import {
   appCredentials,
   cartLine,
   deviceValue,
+  linesOf,
   seedDevice,
   signInOnFirstScreen,
   waitForSplash,
@@ -55,7 +56,7 @@ test.describe('phone sign-in', () => {
     backend,
     emulator,
   }) => {
-    const guestCart = [cartLine('p1'), cartLine('p2')];
+    const guestCart = [cartLine('1001'), cartLine('1002')];
     await seedDevice(page, {
       appLaunched: 'false',
       pincode: '560001',
@@ -75,8 +76,10 @@ test.describe('phone sign-in', () => {
     await expect(page.getByTestId('profile-menu')).toBeVisible();
     const { uid } = await appCredentials(page);
     await expect
-      .poll(async () => (await backend.db<Record<string, Record<string, unknown>>>()).cart?.[uid])
-      .toEqual(guestCart);
+      .poll(async () =>
+        linesOf((await backend.db<Record<string, Record<string, unknown>>>()).cart?.[uid]),
+      )
+      .toEqual(linesOf(guestCart));
     await expect.poll(() => deviceValue(page, 'cart')).toBe('[]');
   });
 

@@ -148,6 +148,8 @@ export const errorCodes = {
   dialler: 'MZTK-APP-DIAL',
   /** Saving the account details or the sign-up form failed. */
   userDetailsSave: 'MZTK-APP-USER-DETAILS-SAVE',
+  /** The cart's terms sheet could not store the acceptance of the terms. */
+  termsAcceptance: 'MZTK-APP-TERMS-ACCEPTANCE',
   /** Account deletion was refused. */
   accountDeletion: 'MZTK-APP-ACCOUNT-DELETION',
   /** The engagement profile could not be updated after a save. */

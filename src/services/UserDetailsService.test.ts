@@ -44,6 +44,16 @@ describe('user details', () => {
     expect(await getUserData()).not.toHaveProperty('accepted_terms');
   });
 
+  it('leaves the display name alone when it is already the one given', async () => {
+    fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: null });
+    const read = await readUserData();
+    expect(read.ok && read.value).toEqual({ name: null, phone: '+919876543210' });
+    if (!read.ok || !read.value) throw new Error('no details');
+    expect(await putUserData({ ...read.value, accepted_terms: true })).toBe(true);
+    expect(auth.updateDisplayName).not.toHaveBeenCalled();
+    expect(fakeCloud.get('userDetails', 'u1')).toEqual({ accepted_terms: true });
+  });
+
   it('keeps the readable fields of a record with one field of another type, and saves that field back as stored', async () => {
     fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: 'Asha' });
     fakeCloud.set('userDetails', 'u1', {

@@ -61,8 +61,11 @@ export async function readUserData(): Promise<StoreRead<UserData>> {
 }
 
 export async function putUserData(data: UserData): Promise<boolean> {
-  if (!auth.currentUser()) return false;
-  await auth.updateDisplayName(data.name);
+  const user = auth.currentUser();
+  if (!user) return false;
+  // A name the identity already carries is not set again (a customer without
+  // a name accepting the terms would otherwise ask to remove a name they lack).
+  if (data.name !== user.displayName) await auth.updateDisplayName(data.name);
   const record: Partial<Record<UserDetailField, unknown>> = {};
   for (const field of USER_DETAIL_FIELDS) {
     const value = data[field] !== undefined ? data[field] : data.keptAsStored?.[field];

@@ -1,4 +1,14 @@
-import { cartBillRows, feeLabel, feeRows, grandTotalPaise, offerRows } from './billRows';
+import {
+  cartBillRows,
+  emptiedCartBill,
+  feeLabel,
+  feeRows,
+  feesTotalPaise,
+  grandTotalPaise,
+  grandTotalText,
+  INITIAL_CART_BILL,
+  offerRows,
+} from './billRows';
 import { twoDecimals } from './money';
 
 const rows = (bill: Parameters<typeof cartBillRows>[0]) =>
@@ -6,14 +16,7 @@ const rows = (bill: Parameters<typeof cartBillRows>[0]) =>
 
 describe("the cart review's bill", () => {
   it('before any answer: a total of 0, no discount or offer, free delivery, 0.00 to pay', () => {
-    expect(
-      rows({
-        mrpTotal: 0,
-        priceTotal: 0,
-        fees: { delivery_fee: 0 },
-        offers: [{ offer_type: 'Offer', offer: 0 }],
-      }),
-    ).toEqual([
+    expect(rows(INITIAL_CART_BILL)).toEqual([
       ['Total', '₹0'],
       ['Delivery Fee', 'FREE'],
       ['Grand Total', '₹0.00'],
@@ -60,6 +63,27 @@ describe("the cart review's bill", () => {
       offers: [{ offer_type: 'flat discount', offer: 12.5 }],
     };
     expect(twoDecimals(grandTotalPaise(bill))).toBe('992.56');
+  });
+});
+
+describe('the bill after a refresh of an empty cart', () => {
+  it('goes back to the first values but keeps its MRP total', () => {
+    const bill = {
+      mrpTotal: '200.00',
+      priceTotal: '150.00',
+      fees: { delivery_fee: 25 },
+      offers: [{ offer_type: 'First Order Offer', offer: 50 }],
+    };
+    expect(emptiedCartBill(bill)).toEqual({ ...INITIAL_CART_BILL, mrpTotal: '200.00' });
+    expect(grandTotalText(emptiedCartBill(bill))).toBe('0.00');
+  });
+
+  it('an empty fee map has no rows and adds nothing', () => {
+    expect(feesTotalPaise({})).toBe(0);
+    expect(rows({ mrpTotal: '50.00', priceTotal: '50.00', fees: {}, offers: [] })).toEqual([
+      ['Total', '₹50.00'],
+      ['Grand Total', '₹50.00'],
+    ]);
   });
 });
 

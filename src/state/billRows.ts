@@ -81,9 +81,31 @@ export interface CartBill {
   offers: readonly Offer[];
 }
 
+/** Fees and offers before any answer, and after a refresh of an empty cart. */
+export const INITIAL_FEES: Fees = { delivery_fee: 0 };
+export const INITIAL_OFFERS: readonly Offer[] = [{ offer_type: 'Offer', offer: 0 }];
+
+/** The cart review's bill before any refresh has answered. */
+export const INITIAL_CART_BILL: CartBill = {
+  mrpTotal: 0,
+  priceTotal: 0,
+  fees: INITIAL_FEES,
+  offers: INITIAL_OFFERS,
+};
+
+/** After a refresh of an empty cart: the first values, but the MRP total keeps its value. */
+export function emptiedCartBill(bill: CartBill): CartBill {
+  return { ...INITIAL_CART_BILL, mrpTotal: bill.mrpTotal };
+}
+
 /** The amount payable: the price total less the offers plus the fees. */
 export function grandTotalPaise({ priceTotal, fees, offers }: CartBill): Paise {
   return (paiseOf(priceTotal) ?? 0) - offersTotalPaise(offers) + feesTotalPaise(fees);
+}
+
+/** The amount payable with two decimals: the order bar's amount and the order's `total`. */
+export function grandTotalText(bill: CartBill): string {
+  return twoDecimals(grandTotalPaise(bill));
 }
 
 /** The cart review's bill, top to bottom. */
@@ -109,7 +131,7 @@ export function cartBillRows(bill: CartBill): BillRow[] {
       key: 'grandTotal',
       kind: 'grandTotal',
       label: 'Grand Total',
-      amount: `₹${twoDecimals(grandTotalPaise(bill))}`,
+      amount: `₹${grandTotalText(bill)}`,
     },
   ];
 }

@@ -2,9 +2,9 @@ import type { ProductWithQty } from '../services/productRecord';
 import { sameId } from './cartRules';
 import type { CartOperations } from './CartStore';
 
-// The cart quantities of listed products, read from the cart store one
-// product after another: "0" for a product that is not in the cart, else the
-// quantity of its first cart line.
+// The cart quantities of listed products: "0" for a product that is not in
+// the cart, else the quantity of its first cart line. A whole list takes its
+// quantities from one read of the cart.
 
 type Reads = Pick<CartOperations, 'itemInCart' | 'fetchCart'>;
 
@@ -16,14 +16,15 @@ export async function getItemCount(id: string, cart: Reads): Promise<string> {
   return line ? String(line.qty) : '0';
 }
 
-/** The same products, each with its quantity, read one after another. */
+/** The same products, each with its quantity, from one read of the cart. */
 export async function bulkUpdateItemQty<P extends ProductWithQty>(
   products: readonly P[],
-  cart: Reads,
+  cart: Pick<Reads, 'fetchCart'>,
 ): Promise<P[]> {
-  const filled: P[] = [];
-  for (const product of products) {
-    filled.push({ ...product, qty: await getItemCount(product.id, cart) });
-  }
-  return filled;
+  if (products.length === 0) return [];
+  const lines = await cart.fetchCart();
+  return products.map((product) => {
+    const line = lines.find((l) => sameId(l.id, product.id));
+    return { ...product, qty: line ? String(line.qty) : '0' };
+  });
 }

@@ -37,6 +37,8 @@ export async function renderCartScreen(
   initialCart: Pick<CartContextValue, 'cart' | 'cartCount'> = { cart: null, cartCount: 0 },
   /** The screen's route parameters. */
   params?: object,
+  /** A route of `otherRoutes` drawn over the screen at the start, so the screen starts without focus. */
+  coveredBy?: string,
 ): Promise<RenderedCartScreen> {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const autoLocationSetRef = { current: false };
@@ -58,7 +60,10 @@ export async function renderCartScreen(
     <QueryClientProvider client={queryClient}>
       <PincodeProvider setPincodeExists={setPincodeExists} autoLocationSetRef={autoLocationSetRef}>
         <CartHolder>
-          <NavigationContainer ref={navigation}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={coveredBy ? { routes: [{ name }, { name: coveredBy }] } : undefined}
+          >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name={name} component={component} initialParams={params} />
               {otherRoutes.map((route) => (

@@ -111,6 +111,10 @@ export const colors = {
   packTag: '#F07C1E',
   /** The picture dots of the details page that are not the current one. */
   dotIdle: '#CCCCCC',
+  /** The loader's rotating messages. */
+  loaderText: 'rgb(11, 35, 144)',
+  /** The unavailable-items sheet's pink ground behind its picture. */
+  errorGround: '#FDECEF',
   /** The faint "Optional" markers on blue. */
   faintOnBlue: 'rgba(255, 255, 255, 0.55)',
 } as const;

@@ -1,10 +1,11 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import type { StackScreens } from '../createStack';
+import { cartReview } from './cartReviewScreens';
 import { orderingScreens } from './sharedScreens';
 import { tracking } from './trackingScreens';
 
 export const cartScreens: StackScreens<'Cart'> = {
-  CartScreen: { component: PlaceholderScreen },
+  CartScreen: { component: cartReview.CartScreen },
   ...orderingScreens,
   NoPharmacy: { component: tracking.NoPharmacyFound },
   PlacingOrder: { component: tracking.PlacingOrderScreen },

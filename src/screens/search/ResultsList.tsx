@@ -5,6 +5,7 @@ import type { Product } from '../../services/productRecord';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
+import { ResultCartButton } from './ResultCartButton';
 import { ResultsDetail } from './ResultsDetail';
 import { useResultTap } from './useResultTap';
 
@@ -12,6 +13,8 @@ import { useResultTap } from './useResultTap';
 // screen's results) has a header and records the opened row as a past
 // search; it is windowed, so a long answer mounts only the rows in and near
 // view. List mode (a section of a scrolling page) draws every row in place.
+// The cart's add-to-cart mode (`page` "CartScreen") is windowed too, has no
+// header, opens nothing on a tap and gives each row its "Cart" button.
 
 export interface ResultsListProps {
   results: readonly Product[];
@@ -20,6 +23,8 @@ export interface ResultsListProps {
   isForSearchResults?: boolean;
   /** Given the opened row's name; nothing is recorded without it. */
   addToPastSearches?: (sku: string) => void;
+  /** "CartScreen": the add-to-cart mode of the cart's add sheet. */
+  page?: 'CartScreen';
 }
 
 export function ResultsList({
@@ -27,9 +32,29 @@ export function ResultsList({
   term = '',
   isForSearchResults = false,
   addToPastSearches,
+  page,
 }: ResultsListProps) {
-  const onTap = useResultTap(isForSearchResults, addToPastSearches);
+  const addToCartMode = page === 'CartScreen';
+  const onTap = useResultTap(isForSearchResults, addToPastSearches, !addToCartMode);
   if (results.length === 0) return null;
+  if (addToCartMode) {
+    return (
+      <FlatList
+        testID="cart-add-results"
+        data={results}
+        keyExtractor={(item) => item.id}
+        keyboardShouldPersistTaps="always"
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+        renderItem={({ item, index }) => (
+          <ResultsDetail result={item} index={index} onPress={() => onTap(item)}>
+            <ResultCartButton product={item} />
+          </ResultsDetail>
+        )}
+      />
+    );
+  }
   if (!isForSearchResults) {
     return (
       <View testID="results-list">

@@ -4,15 +4,18 @@ import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
 import { apiQuery } from './queryClient';
 
-// GET "/pharmacies-status" (no token): whether a pincode's partner pharmacies
-// take orders now. The body's text "online" means open; every other answer
-// means shut.
+// GET "/pharmacies-status" (no token): whether a pincode's partner
+// pharmacies take orders now. The answer is a text, as JSON or bare:
+// exactly "online" means they do, any other text that they do not.
 
+/**
+ * A text answer. A body that begins like JSON but could not be read as JSON
+ * (the client hands it over as its text) is a broken answer, not a status.
+ */
 export const PharmaciesStatusAnswer = z
-  .unknown()
-  .transform((body) => (typeof body === 'string' ? body : JSON.stringify(body ?? null)));
+  .string()
+  .refine((text) => !/^\s*[[{]/.test(text), 'a broken JSON body');
 
-/** The answer's text ("online", "offline", …). */
 export async function fetchPharmaciesStatus(pincode: string): Promise<string> {
   const { data } = await apiClient.get(pathWithQuery('/pharmacies-status', { pincode }), {
     schema: PharmaciesStatusAnswer,
@@ -20,13 +23,25 @@ export async function fetchPharmaciesStatus(pincode: string): Promise<string> {
   return data;
 }
 
+/** The pharmacies take orders: the answer is exactly "online". */
+export function isOnline(status: string): boolean {
+  return status === 'online';
+}
+
+/** Who asks, and so which code a failure is logged with. */
+const callSites = {
+  cart: errorCodes.cartPharmacyStatus,
+  medicineDetails: errorCodes.medicineDetailsPharmacyStatus,
+} as const;
+export type PharmaciesStatusCaller = keyof typeof callSites;
+
 export const pharmaciesStatusQueries = {
-  /** The cart's read; every ask is sent. */
-  status: (pincode: string) =>
+  /** The status text for the pincode; every ask is sent (staleTime 0). */
+  status: (pincode: string, caller: PharmaciesStatusCaller = 'cart') =>
     apiQuery({
-      queryKey: ['pharmaciesStatus', pincode] as const,
+      queryKey: ['pharmaciesStatus', pincode, caller] as const,
       queryFn: () => fetchPharmaciesStatus(pincode),
-      errorCode: errorCodes.cartPharmacyStatus,
+      errorCode: callSites[caller],
       where: 'GET /pharmacies-status',
     }),
 };
