@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import type { StackScreens } from '../createStack';
 import { cartReview } from './cartReviewScreens';
 import { orderingScreens } from './sharedScreens';
@@ -9,5 +8,5 @@ export const cartScreens: StackScreens<'Cart'> = {
   ...orderingScreens,
   NoPharmacy: { component: tracking.NoPharmacyFound },
   PlacingOrder: { component: tracking.PlacingOrderScreen },
-  UploadPrescription: { component: PlaceholderScreen },
+  UploadPrescription: { component: cartReview.UploadPrescription },
 };

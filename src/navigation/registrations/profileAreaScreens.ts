@@ -13,4 +13,5 @@ export const profileArea = {
   Prescriptions: lazyScreen(() => load().then((screens) => screens.Prescriptions)),
   FAQ: lazyScreen(() => load().then((screens) => screens.FAQ)),
   FAQDetails: lazyScreen(() => load().then((screens) => screens.FAQDetails)),
+  Favourites: lazyScreen(() => load().then((screens) => screens.Favourites)),
 };

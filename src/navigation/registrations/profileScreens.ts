@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import type { StackScreens } from '../createStack';
 // The Profile routes that no screen opens yet are reachable from outside.
@@ -12,7 +11,7 @@ export const profileScreens: StackScreens<'Profile'> = {
   ...orderingScreens,
   AccountDetails: { component: profileArea.AccountDetails },
   OrderDetails: { component: profileArea.OrderDetails },
-  Favourites: { component: PlaceholderScreen },
+  Favourites: { component: profileArea.Favourites },
   Addresses: { component: profileArea.Addresses },
   UserProfile: { component: profileArea.UserProfile },
   UserDetails: { component: profileArea.UserDetails },
