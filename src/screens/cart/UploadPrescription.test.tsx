@@ -102,7 +102,7 @@ async function chooseSaved(...indexes: number[]) {
   await press('select-prescription-confirm');
 }
 const routeNames = (rendered: Awaited<ReturnType<typeof openUpload>>) =>
-  rendered.navigation.getRootState().routes.map((r) => r.name);
+  rendered.navigation.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   jest.useFakeTimers();
