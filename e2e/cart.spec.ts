@@ -272,7 +272,7 @@ test.describe('the cart review', () => {
     expect(feesOffers.at(-1)).toEqual({ signedIn: true, total: '528', mrp_total: '600' });
 
     await placeOrder(page).click();
-    await expect(page.getByTestId('placeholder-OrderDetails')).toBeVisible();
+    await expect(page.getByTestId('order-history')).toBeVisible();
     const { placedOrders } = await backend.received<Received>();
     expect(placedOrders.map((p) => [p.body.address.pincode, p.answer])).toEqual([
       ['928310', { order_id: 'MT1001', route_to_orders: true }],

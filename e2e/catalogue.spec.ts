@@ -41,7 +41,7 @@ test.describe('search', () => {
     await expect(resultsHeader(page)).toHaveText('Showing 28 search results for "paracetamol"');
 
     await page.getByTestId('result-row-1001').click();
-    await expect(page.getByTestId('placeholder-MedicineDetails')).toBeVisible();
+    await expect(page.getByTestId('medicine-details')).toBeVisible();
     await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
     await expect(resultsHeader(page)).toHaveText('Showing 28 search results for "paracetamol"');
     await expect(searchBox(page)).toHaveValue('paracetamol');
@@ -187,7 +187,9 @@ test.describe('when the back end fails', () => {
       await expect.poll(() => popularRequests(backend)).toBeGreaterThan(asked);
       await clearFaults(backend);
       await expect(page.getByTestId('frequently-bought')).toBeVisible();
-      await expect(page.getByTestId('popular-searches')).toBeVisible();
+      await expect(
+        page.getByTestId('search-idle-page').getByTestId('popular-searches'),
+      ).toBeVisible();
     });
 
     test(`the essentials catalogue asks again at the next focus after ${name}`, async ({

@@ -1,10 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { appCredentials, deviceValue, seedDevice, signInOnFirstScreen, waitForSplash } from './app';
+import {
+  appCredentials,
+  cartLine,
+  deviceValue,
+  seedDevice,
+  signInOnFirstScreen,
+  waitForSplash,
+} from './app';
 import { expect, test, type Backend, type Emulator } from './fixtures';
 
 interface Received {
   prescriptionDeletions: { uid: string; body: string[] }[];
+  prescriptionUploads: { uid: string; size: number; type: string }[];
+  placedOrders: {
+    uid: string;
+    body: { cart: { id: string }[]; prescriptions: string[]; total: unknown };
+    answer: unknown;
+  }[];
+  orderPages: { uid: string; start: string }[];
+  bulkMedicineDetails: { cart_ids: { id: string; qty: string }[]; pincode: string }[];
 }
 
 /** Signs a new customer in on the first screen and opens the Profile tab's menu. */
@@ -13,24 +28,53 @@ async function signInToMenu(page: Page, emulator: Emulator, digits: string) {
   await page.goto('/');
   await waitForSplash(page);
   await signInOnFirstScreen(page, emulator, digits);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('profile-menu')).toBeVisible();
   return appCredentials(page);
 }
 
 /** Opens a route that no screen opens yet, through the outside hook. */
-async function openUnopened(page: Page, route: string) {
+async function openUnopened(page: Page, route: string, params?: unknown) {
   const opened = await page.evaluate(
-    (name) =>
+    ([name, values]) =>
       (
         globalThis as unknown as {
-          __outsideServices: { hooks: { openRoute: (n: string) => boolean } };
+          __outsideServices: { hooks: { openRoute: (n: unknown, p?: unknown) => boolean } };
         }
-      ).__outsideServices.hooks.openRoute(name),
-    route,
+      ).__outsideServices.hooks.openRoute(name, values),
+    [route, params] as const,
   );
   expect(opened).toBe(true);
+}
+
+const SAMPLE_JPEG = 'local-backend/data/sample-prescription.jpg';
+
+/** The upload screen's values as the cart hands them over: one line needs a prescription. */
+function uploadValues() {
+  const home = { ...savedAddress('Home', 'Asha'), pincode: '917001' };
+  return {
+    cart: [{ ...cartLine('1001'), prescription: true }, cartLine('5014')],
+    address: {
+      id: 'Home',
+      pincode: '917001',
+      location_type: 'address',
+      lat: home.location.latitude,
+      lng: home.location.longitude,
+      addressDetails: home,
+    },
+    otherInfo: { instructions: '', card_machine: false },
+    total: 118,
+    fees: { delivery_fee: 25, packaging_fee: 5 },
+    offers: [{ offer_type: 'First Order Offer', offer: 50 }],
+  };
+}
+
+/** Picks the sample picture in the browser's file chooser that the gallery button opens. */
+async function pickFromGallery(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-gallery').click();
+  await (await chooser).setFiles(SAMPLE_JPEG);
 }
 
 async function putCloudRecord(backend: Backend, page: Page, key: string, value: unknown) {
@@ -138,6 +182,55 @@ test.describe('the profile area', () => {
     await expect(page.getByTestId('confirm-location')).toBeVisible();
   });
 
+  test('a customer pages a seeded history and reorders a delivered order into the cart', async ({
+    page,
+    backend,
+    emulator,
+  }) => {
+    const { uid } = await signInToMenu(page, emulator, '9876500038');
+    await page.request.post(`${backend.url}/__test/orders/history`, { data: { uid } });
+    await page.getByTestId('row-orders').click();
+    await expect(page.getByText('Order #MT1001')).toBeVisible();
+
+    const list = page.getByTestId('order-history');
+    const last = page.getByText('Order #MT1025');
+    for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(150);
+    }
+    await expect(last).toBeVisible();
+    const asked = async () =>
+      (await backend.received<Received>()).orderPages
+        .filter((p) => p.uid === uid)
+        .map((p) => Number(p.start));
+    expect((await asked()).slice(0, 3)).toEqual([0, 1, 2]);
+
+    // Leaving with more than the first page reloads it; back, the list holds page 0 alone.
+    await page.getByText('Order #MT1025').click();
+    await goBack(page);
+    await expect(page.getByText('Order #MT1001')).toBeVisible();
+    await expect(page.getByText('Order #MT1025')).toHaveCount(0);
+
+    await page.getByTestId('reorder-MT1007').click();
+    await page
+      .getByRole('alertdialog', { name: 'Reorder Items' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
+    const { bulkMedicineDetails } = await backend.received<Received>();
+    expect(bulkMedicineDetails.at(-1)).toEqual({
+      cart_ids: [{ id: '1001', qty: '1' }],
+      pincode: '560001',
+    });
+    await expect
+      .poll(async () => {
+        const cart = (await backend.db<Record<string, Record<string, { id: string }[]>>>()).cart;
+        return cart?.[uid]?.map((line) => line.id);
+      })
+      .toEqual(['1001']);
+  });
+
   test('a customer reads an answer of the FAQ', async ({ page, emulator }) => {
     await signInToMenu(page, emulator, '9876500033');
     await page.getByTestId('row-faq').click();
@@ -204,6 +297,79 @@ test.describe('the profile area', () => {
     });
   });
 
+  test('a customer removes a favourite without being asked', async ({
+    page,
+    backend,
+    emulator,
+  }) => {
+    const { uid } = await signInToMenu(page, emulator, '9876500039');
+    const entry = (sku: string) => ({
+      sku,
+      company: 'Sunrise Labs',
+      composition: 'Paracetamol (650mg)',
+      strength: '650mg',
+      pack: 'strip of 15 tablets',
+    });
+    await putCloudRecord(backend, page, 'favourites', {
+      '1001': entry('Pyrexa 650'),
+      '1002': entry('Coldix'),
+      '1003': entry('Zinca'),
+    });
+    await page.getByTestId('row-favourites').click();
+    await expect(page.getByText('All (3)')).toBeVisible();
+    await page.getByTestId('remove-favourite-1002').click();
+    await expect(page.getByText('All (2)')).toBeVisible();
+    await expect(page.getByText('Coldix')).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const db = await backend.db<Record<string, Record<string, object>>>();
+        return Object.keys(db.favourites?.[uid] ?? {});
+      })
+      .toEqual(['1001', '1003']);
+  });
+
+  test('a customer uploads a photo with a saved prescription, orders, and deletes the photo among the previous prescriptions', async ({
+    page,
+    backend,
+    emulator,
+  }) => {
+    const { uid } = await signInToMenu(page, emulator, '9876500040');
+    await page.request.post(`${backend.url}/__test/prescriptions`, { data: { uid } });
+    await openUnopened(page, 'UploadPrescription', uploadValues());
+    await expect(page.getByText('1 medicines in your cart require a prescription')).toBeVisible();
+    await expect(page.getByTestId('upload-continue')).toBeDisabled();
+
+    await pickFromGallery(page);
+    await expect(page.getByText('1 prescriptions added')).toBeVisible();
+    await page.getByTestId('select-saved').click();
+    await page.getByTestId('saved-prescription-1').click();
+    await page.getByTestId('select-prescription-confirm').click();
+    await expect(page.getByText('2 prescriptions added')).toBeVisible();
+    await page.getByTestId('upload-continue').click();
+    await expect(page.getByText('Order Placed!')).toBeVisible();
+
+    const { prescriptionUploads, placedOrders } = await backend.received<Received>();
+    expect(prescriptionUploads).toEqual([{ uid, size: expect.any(Number), type: 'image/jpeg' }]);
+    expect(placedOrders).toHaveLength(1);
+    const [placed] = placedOrders;
+    expect(placed.body.cart.map((l) => l.id)).toEqual(['1001', '5014']);
+    expect(placed.body.total).toBe(118);
+    expect(placed.body.prescriptions).toHaveLength(2);
+    for (const reference of placed.body.prescriptions) expect(reference).not.toContain('?');
+    const uploaded = placed.body.prescriptions[1];
+
+    await page.getByTestId('survey-outside').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('tab-Profile').click();
+    await openUnopened(page, 'Prescriptions');
+    await expect(page.getByText('All (3)')).toBeVisible();
+    await page.getByTestId('select-pill').click();
+    await page.getByTestId('prescription-0').click();
+    await page.getByTestId('delete-prescriptions').click();
+    await expect(page.getByText('All (2)')).toBeVisible();
+    const { prescriptionDeletions } = await backend.received<Received>();
+    expect(prescriptionDeletions.at(-1)?.body).toEqual([uploaded]);
+  });
+
   test('a customer deletes the account and lands on the sign-in', async ({ page, emulator }) => {
     await signInToMenu(page, emulator, '9876500036');
     await page.getByTestId('row-account').click();
@@ -221,7 +387,7 @@ test.describe('the profile area', () => {
 
 test.describe('the profile screens after a failed call', () => {
   for (const kind of ['status', 'badJson', 'drop'] as const) {
-    test(`stay usable after a ${kind} fault on GET /faq and GET /prescriptions`, async ({
+    test(`stay usable after a ${kind} fault on each of their endpoints`, async ({
       page,
       backend,
       emulator,
@@ -243,7 +409,29 @@ test.describe('the profile screens after a failed call', () => {
       await openUnopened(page, 'Prescriptions');
       await expect(page.getByText('Your Prescriptions are Empty')).toBeVisible();
       await page.getByText('Start Shopping').click();
-      await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+
+      // A failed upload gives the screen back without its photos; a new try places the order.
+      await openUnopened(page, 'UploadPrescription', uploadValues());
+      await pickFromGallery(page);
+      await backend.fault({ method: 'POST', path: '/upload-prescription', kind, times });
+      await page.getByTestId('upload-continue').click();
+      await expect(page.getByText('Add photos using')).toBeVisible();
+      await expect(page.getByTestId('upload-continue')).toBeDisabled();
+      // The browser may send a dropped request again: what is left of a fault goes.
+      await page.request.delete(`${backend.url}/__test/fault`);
+      await pickFromGallery(page);
+      await backend.fault({ method: 'POST', path: '/place-order', kind, times });
+      const orderEnded = Promise.race([
+        page.waitForResponse((r) => r.url().endsWith('/place-order')),
+        page.waitForEvent('requestfailed', (r) => r.url().endsWith('/place-order')),
+      ]);
+      await page.getByTestId('upload-continue').click();
+      await orderEnded;
+      await expect(page.getByText('1 prescriptions added')).toBeVisible();
+      await page.request.delete(`${backend.url}/__test/fault`);
+      await page.getByTestId('upload-continue').click();
+      await expect(page.getByText('Order Placed!')).toBeVisible();
     });
   }
 });

@@ -5,14 +5,17 @@
 //
 // Builds the web export, starts the local back end (with its test control)
 // and the Auth Emulator on loopback, signs one customer in and gives them
-// BENCH_ENTRIES earlier prescriptions (1000 unless told). Then, in headless
-// chromium with the CPU slowed down four times, it opens the previous
-// prescriptions and scrolls the gallery from top to bottom a step every
-// animation frame, BENCH_LIST_RUNS times (3 unless told), measuring the time
-// between frames, how many thumbnails are in the page, and how long until
-// the last one is. The baseline is a plain page holding every thumbnail of
-// the same answer at once, scrolled the same way. Prints a table and one JSON
-// line, and writes the table into README.md's performance section.
+// BENCH_ENTRIES earlier prescriptions and a history of as many orders (1000
+// unless told). Then, in headless chromium with the CPU slowed down four
+// times, it opens the previous prescriptions and the order history in turn
+// and scrolls each from top to bottom a step every animation frame,
+// BENCH_LIST_RUNS times (3 unless told), measuring the time between frames,
+// how many entries are in the page, and how long until the end (the history
+// pages in as it goes; the bench also counts the pages it asks for, and those
+// asked on gaining focus again with its counter at 0). Each list's baseline is
+// a plain page holding all of its entries at once, scrolled the same way.
+// Prints a table and one JSON line, and writes the table into README.md's
+// performance section.
 //
 // Settings (environment): BENCH_ENTRIES, BENCH_LIST_RUNS,
 // BENCH_BACKEND_PORT (28797), BENCH_AUTH_EMULATOR_PORT (29199; it also takes
@@ -49,6 +52,9 @@ const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 const phone = '9876500998';
 const timeoutMs = 60_000;
+/** Orders one history seed gives, and orders a history page holds (the back end's choice). */
+const historySeedSize = 25;
+const historyPageSize = 10;
 /** Pixels scrolled per animation frame: 3600 a second at 60 frames, a brisk scroll. */
 const stepPx = 60;
 
@@ -172,11 +178,15 @@ async function scrollThrough({
   entrySelector,
   lastSelector,
   step,
+  settleFrames,
 }: {
   listSelector: string;
   entrySelector: string;
-  lastSelector: string;
+  /** The last entry; without one, the end is the bottom once the list stops growing. */
+  lastSelector: string | null;
   step: number;
+  /** Frames at the bottom without the list growing that end a run without `lastSelector`. */
+  settleFrames: number;
 }) {
   const holder = document.querySelector(listSelector);
   if (!holder) throw new Error(`No ${listSelector}`);
@@ -192,16 +202,31 @@ async function scrollThrough({
   const framesMs: number[] = [];
   const started = performance.now();
   let last = await frame();
-  for (let i = 0; i < 20_000; i += 1) {
+  let endedAt = started;
+  let still = 0;
+  let height = list.scrollHeight;
+  for (let i = 0; i < 40_000; i += 1) {
     list.scrollTop += step;
     const now = await frame();
     framesMs.push(now - last);
     last = now;
     drawnAtMost = Math.max(drawnAtMost, count());
     const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    if (atBottom && document.querySelector(lastSelector)) break;
+    if (lastSelector !== null) {
+      if (atBottom && document.querySelector(lastSelector)) {
+        endedAt = now;
+        break;
+      }
+      continue;
+    }
+    still = atBottom && list.scrollHeight === height ? still + 1 : 0;
+    if (list.scrollHeight !== height || !atBottom) endedAt = now;
+    height = list.scrollHeight;
+    if (still >= settleFrames) break;
   }
-  return { framesMs, drawnAtStart, drawnAtMost, toEndMs: performance.now() - started };
+  // The frames spent waiting at the bottom for a growth that did not come are not scrolling.
+  const scrolled = lastSelector === null ? framesMs.slice(0, framesMs.length - still) : framesMs;
+  return { framesMs: scrolled, drawnAtStart, drawnAtMost, toEndMs: endedAt - started };
 }
 
 async function throttled(page: Page) {
@@ -226,6 +251,7 @@ async function galleryRun(page: Page, entries: number): Promise<ScrollRun> {
       entrySelector: '[data-testid^="prescription-"][aria-label="Prescription"]',
       lastSelector: `[data-testid="prescription-${entries - 1}"]`,
       step: stepPx,
+      settleFrames: 0,
     });
   } finally {
     await unthrottle();
@@ -256,6 +282,7 @@ async function baselineRun(context: BrowserContext, addresses: string[]): Promis
         entrySelector: '[data-entry]',
         lastSelector: `[data-entry="${addresses.length - 1}"]`,
         step: stepPx,
+        settleFrames: 0,
       });
     } finally {
       await unthrottle();
@@ -265,13 +292,106 @@ async function baselineRun(context: BrowserContext, addresses: string[]): Promis
   }
 }
 
-async function writeReadme(rows: ListRow[], chromiumVersion: string) {
-  const file = path.join(repoRoot, 'README.md');
-  const section = listReadmeSection(rows, {
-    cpuSlowdown,
-    chromium: `Chromium ${chromiumVersion}`,
-    date: new Date().toISOString().slice(0, 10),
+interface Received {
+  orderPages?: { uid: string; start: string }[];
+}
+
+async function pagesAskedBy(api: string, uid: string): Promise<number> {
+  const received = (await (await fetch(`${api}/__test/received`)).json()) as Received;
+  return (received.orderPages ?? []).filter((p) => p.uid === uid).length;
+}
+
+/** Frames at the bottom of the history without a new page that end its scroll. */
+const historySettleFrames = 90;
+
+interface HistoryRun extends ScrollRun {
+  /** Pages asked for from opening the history until its end. */
+  pagesAsked: number;
+  /** Pages asked for when the history gains focus again with its counter at 0. */
+  onRefocus: number;
+}
+
+/** One scroll through the order history to its end, opened afresh; then a refocus at page 0. */
+async function historyRun(page: Page, api: string, uid: string): Promise<HistoryRun> {
+  const before = await pagesAskedBy(api, uid);
+  await page.getByTestId('row-orders').click();
+  await page.getByTestId('order-history').locator('[aria-label^="Order MT"]').first().waitFor({
+    timeout: timeoutMs,
   });
+  const unthrottle = await throttled(page);
+  let run: ScrollRun;
+  try {
+    run = await page.evaluate(scrollThrough, {
+      listSelector: '[data-testid="order-history"]',
+      entrySelector: '[aria-label^="Order MT"]',
+      lastSelector: null,
+      step: stepPx,
+      settleFrames: historySettleFrames,
+    });
+  } finally {
+    await unthrottle();
+  }
+  const pagesAsked = (await pagesAskedBy(api, uid)) - before;
+  // Back to the top: leaving resets the counter, which asks for page 0 once.
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+  await page.getByTestId('row-orders').click();
+  const first = page.getByTestId('order-history').locator('[aria-label^="Order MT"]').first();
+  await first.waitFor({ timeout: timeoutMs });
+  await page.waitForTimeout(500);
+  const beforeRefocus = await pagesAskedBy(api, uid);
+  await first.click();
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+  await first.waitFor({ timeout: timeoutMs });
+  await page.waitForTimeout(500);
+  const onRefocus = (await pagesAskedBy(api, uid)) - beforeRefocus;
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+  return { ...run, pagesAsked, onRefocus };
+}
+
+/** One scroll through a plain page holding every card of a history of `entries` orders at once. */
+async function historyBaselineRun(context: BrowserContext, entries: number): Promise<ScrollRun> {
+  const page = await context.newPage();
+  try {
+    const cards = Array.from(
+      { length: entries },
+      (_, i) =>
+        `<div class="card" data-entry="${i}"><b>Order #MT${1001 + i}</b><p>2x Pyrexa 650 Tablet</p>` +
+        `<p>1x Allerfree 10 Tablet</p><p>Order Placed \u20b9180.00</p><p>View Status</p></div>`,
+    ).join('');
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;font-family:sans-serif">
+       <div id="list" style="height:100vh;overflow:auto">${cards}</div>
+       <style>.card{margin:12px 20px;padding:16px;border-radius:12px;box-shadow:0 2px 6px #0002}</style>
+       </body></html>`,
+    );
+    const unthrottle = await throttled(page);
+    try {
+      return await page.evaluate(scrollThrough, {
+        listSelector: '#list',
+        entrySelector: '[data-entry]',
+        lastSelector: `[data-entry="${entries - 1}"]`,
+        step: stepPx,
+        settleFrames: 0,
+      });
+    } finally {
+      await unthrottle();
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+async function writeReadme(rows: ListRow[], chromiumVersion: string, notes: string[]) {
+  const file = path.join(repoRoot, 'README.md');
+  const section = listReadmeSection(
+    rows,
+    {
+      cpuSlowdown,
+      chromium: `Chromium ${chromiumVersion}`,
+      date: new Date().toISOString().slice(0, 10),
+    },
+    notes,
+  );
   const text = replaceListSection(await fs.readFile(file, 'utf8'), section);
   const options = (await prettier.resolveConfig(file)) ?? {};
   await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
@@ -350,16 +470,34 @@ async function main() {
       await fetch(`${api}/prescriptions`, { headers: { Authorization: `bearer ${idToken}` } })
     ).json()) as string[];
     process.stdout.write(`${listed.length} listed\n`);
+    process.stdout.write(`Giving the customer a history of ${entries} orders ... `);
+    for (let given = 0; given < entries; given += historySeedSize) {
+      const answer = await fetch(`${api}/__test/orders/history`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ uid }),
+      });
+      if (!answer.ok) throw new BenchError(`Seeding the history answered ${answer.status}`);
+    }
+    const historyEntries = Math.ceil(entries / historySeedSize) * historySeedSize;
+    process.stdout.write(`${historyEntries} orders\n`);
     await page.getByTestId('tab-Profile').click();
 
     const gallery: ScrollRun[] = [];
     const baseline: ScrollRun[] = [];
+    const history: HistoryRun[] = [];
+    const historyBaseline: ScrollRun[] = [];
     for (let i = 1; i <= runs; i += 1) {
       gallery.push(await galleryRun(page, listed.length));
       baseline.push(await baselineRun(context, listed));
+      history.push(await historyRun(page, api, uid));
+      historyBaseline.push(await historyBaselineRun(context, historyEntries));
+      const h = history[i - 1];
       console.log(
         `Run ${i}/${runs}: gallery ${gallery[i - 1].toEndMs.toFixed(0)} ms, ` +
-          `whole page ${baseline[i - 1].toEndMs.toFixed(0)} ms to the end`,
+          `its plain page ${baseline[i - 1].toEndMs.toFixed(0)} ms; history ` +
+          `${h.toEndMs.toFixed(0)} ms (${h.pagesAsked} pages asked, ${h.onRefocus} on a refocus), ` +
+          `its plain page ${historyBaseline[i - 1].toEndMs.toFixed(0)} ms to the end`,
       );
     }
     const rows: ListRow[] = [
@@ -371,6 +509,21 @@ async function main() {
         label: `plain page, all ${listed.length} drawn`,
         figures: listFigures(baseline, listed.length),
       },
+      {
+        label: `order history, ${historyEntries}`,
+        figures: listFigures(history, historyEntries),
+      },
+      {
+        label: `plain page, all ${historyEntries} cards drawn`,
+        figures: listFigures(historyBaseline, historyEntries),
+      },
+    ];
+    const pagesPerRun = history.map((h) => h.pagesAsked);
+    const refocus = history.map((h) => h.onRefocus);
+    const notes = [
+      `The history asked for ${pagesPerRun.join(', ')} pages on its ${runs} scrolls to the end of ` +
+        `${historyEntries} orders (${historyPageSize} a page, one page for each time the end was ` +
+        `reached), and for ${refocus.join(', ')} on gaining focus again with its counter at 0.`,
     ];
     console.log('');
     console.log(
@@ -380,8 +533,12 @@ async function main() {
     console.log('');
     for (const line of printedListTable(rows)) console.log(line);
     console.log('');
-    console.log(`BENCH_LISTS_JSON ${JSON.stringify({ cpuSlowdown, stepPx, rows })}`);
-    await writeReadme(rows, browser.version());
+    for (const note of notes) console.log(note);
+    console.log('');
+    console.log(
+      `BENCH_LISTS_JSON ${JSON.stringify({ cpuSlowdown, stepPx, rows, pagesPerRun, refocus })}`,
+    );
+    await writeReadme(rows, browser.version(), notes);
   } finally {
     await browser?.close().catch(() => undefined);
     await site?.close().catch(() => undefined);

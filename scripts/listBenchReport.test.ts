@@ -61,14 +61,17 @@ describe('the long-list bench figures', () => {
 
   it('writes its section between its markers and leaves the rest of the README', () => {
     const readme = 'a\n<!-- bench-lists:start -->\nold\n<!-- bench-lists:end -->\nb\n';
-    const section = listReadmeSection([row('gallery', 24)], {
-      cpuSlowdown: 4,
-      chromium: 'Chromium 1',
-      date: '2027-01-01',
-    });
+    const section = listReadmeSection(
+      [row('gallery', 24)],
+      { cpuSlowdown: 4, chromium: 'Chromium 1', date: '2027-01-01' },
+      ['The history asked for 101 pages.'],
+    );
     const written = replaceListSection(readme, section);
     assert.ok(written.startsWith('a\n<!-- bench-lists:start -->\n\n| |'));
     assert.ok(written.includes('| gallery | 24 | 24 | 16 | 34 | 0 | 1235 |'));
+    assert.ok(
+      written.includes('The history asked for 101 pages. Written by `npm run bench:lists`'),
+    );
     assert.ok(written.endsWith('<!-- bench-lists:end -->\nb\n'));
     assert.ok(!written.includes('old'));
     assert.throws(() => replaceListSection('no markers', section));

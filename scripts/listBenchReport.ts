@@ -101,6 +101,7 @@ export function printedListTable(rows: ListRow[]): string[] {
 export function listReadmeSection(
   rows: ListRow[],
   facts: { cpuSlowdown: number; chromium: string; date: string },
+  notes: string[] = [],
 ): string {
   const runs = rows[0]?.figures.runs ?? 0;
   return [
@@ -108,8 +109,11 @@ export function listReadmeSection(
     `|${HEADINGS.map(() => ' --- ').join('|')}|`,
     ...rows.map((row) => `| ${cells(row).join(' | ')} |`),
     '',
-    `Written by \`npm run bench\` on ${facts.date}: ${runs} scrolls through each list, CPU ` +
-      `slowed ${facts.cpuSlowdown}x, ${facts.chromium}.`,
+    [
+      ...notes,
+      `Written by \`npm run bench:lists\` on ${facts.date}: ${runs} scrolls through each list, ` +
+        `CPU slowed ${facts.cpuSlowdown}x, ${facts.chromium}.`,
+    ].join(' '),
   ].join('\n');
 }
 

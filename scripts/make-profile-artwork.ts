@@ -131,6 +131,41 @@ add(
   `<path d="M2.5 7.5 L5.7 10.5 L11.5 3.5" ${stroke(BLUE, 2)}/>`,
 );
 
+// The order history's status icons and the delivery mark.
+const ORANGE = '#F2994A';
+add(
+  'custom-icons/status-ordered.png',
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7" fill="${BLUE}"/><path d="M5 8.5 L7 10.5 L11 5.8" ${stroke(WHITE, 1.6)}/>`,
+);
+add(
+  'custom-icons/status-pending.png',
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7" fill="${ORANGE}"/><path d="M8 4.5 V8 L10.5 9.5" ${stroke(WHITE, 1.6)}/>`,
+);
+add(
+  'custom-icons/status-delivered.png',
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7" fill="${GREEN}"/><path d="M5 8.5 L7 10.5 L11 5.8" ${stroke(WHITE, 1.6)}/>`,
+);
+add(
+  'custom-icons/status-cancelled.png',
+  16,
+  16,
+  `<circle cx="8" cy="8" r="7" fill="${RED}"/><path d="M5.5 5.5 L10.5 10.5 M10.5 5.5 L5.5 10.5" ${stroke(WHITE, 1.6)}/>`,
+);
+add(
+  'custom-icons/delivery-by.png',
+  20,
+  20,
+  `<path d="M2 5 H12 V14 H2 Z M12 8 H16 L18.5 11 V14 H12" ${stroke(BLUE, 1.6)}/>
+   <circle cx="6" cy="15" r="1.8" fill="${WHITE}" stroke="${BLUE}" stroke-width="1.5"/>
+   <circle cx="15" cy="15" r="1.8" fill="${WHITE}" stroke="${BLUE}" stroke-width="1.5"/>`,
+);
+
 // ---------------------------------------------------------------- logo
 
 add(

@@ -48,6 +48,16 @@ type ProductParams = {
   prescription?: string;
 };
 
+/** The product whose outside prices are compared: its id and the texts the screen shows. */
+type EPharmacyParams = {
+  id: string;
+  sku?: string;
+  company?: string;
+  composition?: string;
+  strength?: string;
+  pack?: string;
+};
+
 type ConfirmLocationParams =
   | Record<string, never>
   | { latitude: number; longitude: number; addressToUpdate: SavedAddress }
@@ -123,7 +133,7 @@ export const ROUTES = defineRoutes({
   },
   SetLocation: { stacks: CATALOGUE, header: titled('Enter Location') },
   EPharmacy: {
-    params: params<{ id: string } | undefined>(),
+    params: params<EPharmacyParams>(),
     stacks: CATALOGUE,
     header: titled('Compare E-Pharmacy Prices'),
   },

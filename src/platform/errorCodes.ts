@@ -156,6 +156,14 @@ export const errorCodes = {
   engagementProfile: 'MZTK-APP-ENGAGEMENT-PROFILE',
   /** The camera or the photo gallery could not give a photo. */
   photoPicker: 'MZTK-APP-PHOTO-PICKER',
+  /** An address the back end handed over could not be opened outside the app. */
+  outsideLink: 'MZTK-APP-OUTSIDE-LINK',
+  /** A favourite could not be added or removed (the record could not be read or written). */
+  favouritesChange: 'MZTK-APP-FAVOURITES',
+  /** The share sheet could not be opened. */
+  shareSheet: 'MZTK-APP-SHARE',
+  /** The clipboard could not take a coupon code. */
+  clipboard: 'MZTK-APP-CLIPBOARD',
   /** The order-status websocket could not be opened (its address is not a secure one). */
   orderStatusChannel: 'MZTK-APP-ORDER-CHANNEL',
   /** The part of the app that loads after the first screen could not be loaded. */

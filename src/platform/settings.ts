@@ -37,6 +37,8 @@ export interface Settings {
   documentBaseUrl: string;
   /** The product's web address over HTTPS, without a trailing "/". */
   productWebAddress: string;
+  /** The web store, which the compare-only home's last picture opens outside the app. */
+  webStoreLink: string;
   /** The app's own URL scheme, without "://". */
   appScheme: string;
   /** Store listings: the update prompts open the Android one on every platform. */
@@ -69,6 +71,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_PRODUCT_WEB_ADDRESS,
     'https://meloztarvik.example',
   ).replace(/\/+$/, ''),
+  webStoreLink: text(process.env.EXPO_PUBLIC_WEB_STORE_LINK, 'https://meloztarvik.example/store'),
   appScheme: text(process.env.EXPO_PUBLIC_APP_SCHEME, 'meloztarvik'),
   storeListingAndroid: text(
     process.env.EXPO_PUBLIC_STORE_LISTING_ANDROID,

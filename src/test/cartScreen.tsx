@@ -79,6 +79,7 @@ export async function startCart({
     CartScreen,
     CART_ROUTES,
     undefined,
+    undefined,
     coveredBy,
   );
   await settle();

@@ -36,6 +36,8 @@ export async function renderCartScreen(
   component: ComponentType<any>,
   otherRoutes: string[] = [],
   initialCart: Pick<CartContextValue, 'cart' | 'cartCount'> = { cart: null, cartCount: 0 },
+  /** The screen's route parameters. */
+  params?: object,
   /** A route of `otherRoutes` drawn over the screen at the start, so the screen starts without focus. */
   coveredBy?: string,
 ): Promise<RenderedCartScreen> {
@@ -68,7 +70,7 @@ export async function renderCartScreen(
             initialState={coveredBy ? { routes: [{ name }, { name: coveredBy }] } : undefined}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={component} />
+              <Stack.Screen name={name} component={component} initialParams={params} />
               {otherRoutes.map((route) => (
                 <Stack.Screen key={route} name={route} component={PlaceholderScreen} />
               ))}

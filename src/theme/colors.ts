@@ -103,6 +103,14 @@ export const colors = {
   listGround: '#F6F7FB',
   /** Faint placeholders on white, and a skeleton's bars. */
   placeholder: '#C8C8C8',
+  /** The near-white lines of the details page's banner strip. */
+  bannerText: '#F7FAFF',
+  /** The band of the alternatives strip on the details page. */
+  alternativesBand: '#E8EBF9',
+  /** The "ALTERNATE PACK SIZE" tag. */
+  packTag: '#F07C1E',
+  /** The picture dots of the details page that are not the current one. */
+  dotIdle: '#CCCCCC',
   /** The loader's rotating messages. */
   loaderText: 'rgb(11, 35, 144)',
   /** The unavailable-items sheet's pink ground behind its picture. */

@@ -1,4 +1,4 @@
-// The cart review, registered in the Cart stack. Like every registration it
+// The cart review and the prescription upload, registered in the Cart stack. Like every registration it
 // comes with the part of the app loaded after the first screen, and its module
 // runs the first time its route shows. It is not split off with import(): a
 // module it shares with the rest of that part would go to a file the page
@@ -9,4 +9,5 @@ const screens = (): CartReviewScreens => require('../../screens/cart/cartReviewS
 
 export const cartReview = {
   CartScreen: { getComponent: () => screens().CartScreen },
+  UploadPrescription: { getComponent: () => screens().UploadPrescription },
 };

@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import type { StackScreens } from '../createStack';
 import { cartReview } from './cartReviewScreens';
 import { orderingScreens } from './sharedScreens';
@@ -9,5 +8,5 @@ export const cartScreens: StackScreens<'Cart'> = {
   ...orderingScreens,
   NoPharmacy: tracking.NoPharmacyFound,
   PlacingOrder: tracking.PlacingOrderScreen,
-  UploadPrescription: { component: PlaceholderScreen },
+  UploadPrescription: cartReview.UploadPrescription,
 };

@@ -1,9 +1,9 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import type { StackScreens } from '../createStack';
+import { homeArea } from './homeAreaScreens';
 import { alternativesScreens, catalogueScreens } from './sharedScreens';
 
 export const homeScreens: StackScreens<'Home'> = {
-  HomeScreen: { component: PlaceholderScreen },
+  HomeScreen: homeArea.HomeScreen,
   ...catalogueScreens,
   ...alternativesScreens,
   ProvideLocation: {

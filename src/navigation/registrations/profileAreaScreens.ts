@@ -10,9 +10,11 @@ const screens = (): ProfileArea => require('../../screens/profile/profileArea');
 export const profileArea = {
   AccountDetails: { getComponent: () => screens().AccountDetails },
   Addresses: { getComponent: () => screens().Addresses },
+  OrderDetails: { getComponent: () => screens().OrderDetails },
   UserProfile: { getComponent: () => screens().UserProfile },
   UserDetails: { getComponent: () => screens().UserDetails },
   Prescriptions: { getComponent: () => screens().Prescriptions },
   FAQ: { getComponent: () => screens().FAQ },
   FAQDetails: { getComponent: () => screens().FAQDetails },
+  Favourites: { getComponent: () => screens().Favourites },
 };

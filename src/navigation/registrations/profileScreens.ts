@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import type { StackScreens } from '../createStack';
 // The Profile routes that no screen opens yet are reachable from outside.
@@ -11,8 +10,8 @@ export const profileScreens: StackScreens<'Profile'> = {
   ProfileScreen: { component: ProfileScreen },
   ...orderingScreens,
   AccountDetails: profileArea.AccountDetails,
-  OrderDetails: { component: PlaceholderScreen },
-  Favourites: { component: PlaceholderScreen },
+  OrderDetails: profileArea.OrderDetails,
+  Favourites: profileArea.Favourites,
   Addresses: profileArea.Addresses,
   UserProfile: profileArea.UserProfile,
   UserDetails: profileArea.UserDetails,

@@ -5,6 +5,7 @@ export interface SharedContent {
   message: string;
   /** Only from shareLink. */
   url?: string;
+  title?: string;
 }
 
 let shared: SharedContent[] = [];
@@ -17,9 +18,9 @@ function failIfAsked(): void {
   throw error;
 }
 
-export const shareLink = jest.fn(async (message: string, url: string) => {
+export const shareLink = jest.fn(async (message: string, url: string, title?: string) => {
   failIfAsked();
-  shared.push({ message, url });
+  shared.push(title === undefined ? { message, url } : { message, url, title });
 });
 
 export const shareText = jest.fn(async (message: string) => {

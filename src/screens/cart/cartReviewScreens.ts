@@ -1,2 +1,4 @@
-// The cart review, loaded the first time its route shows (see the registrations).
+// The cart review and the prescription upload, loaded the first time one of
+// their routes shows (see the registrations).
 export { CartScreen } from './CartScreen';
+export { UploadPrescription } from './UploadPrescription';

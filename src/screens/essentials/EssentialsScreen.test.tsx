@@ -254,3 +254,16 @@ describe('the category column', () => {
     expect(loggedEvents('essentials_category_clicked')).toEqual([{ category: 'Immunity' }]);
   });
 });
+
+describe('the floating cart button', () => {
+  it('shows from the first add, 40 up on a phone without a notch, and opens the cart', async () => {
+    backEnd();
+    const rendered = await renderEssentials();
+    expect(screen.queryByTestId('view-cart')).toBeNull();
+    await fireEvent.press(screen.getByTestId('add-to-cart-5001'));
+    await flush();
+    expect(screen.getByTestId('view-cart-row')).toHaveStyle({ bottom: 40 });
+    await fireEvent.press(screen.getByTestId('view-cart'));
+    expect(rendered.navigation.getCurrentRoute()?.name).toBe('CartScreen');
+  });
+});

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ViewCartFloatingButton } from '../../components/catalogue/ViewCartFloatingButton';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import type { EssentialsCategory } from '../../services/api/essentialsCategories';
 import { colors } from '../../theme/colors';
@@ -27,6 +29,7 @@ export function EssentialsScreen() {
   const focused = useIsFocused();
   const notch = useSafeAreaInsets().top > 20;
   const screen = useEssentialsScreen();
+  const { navigate } = useAppNavigation();
   const { categories, selected, onVisibleSections } = screen;
 
   const products = useRef<FlatList<EssentialsCategory>>(null);
@@ -147,6 +150,15 @@ export function EssentialsScreen() {
           />
         </View>
       ) : null}
+      {cartEmpty ? null : (
+        <ViewCartFloatingButton
+          openOrderExists={false}
+          essentialsPage
+          notchExists={notch}
+          medDetailsPage={false}
+          onPress={() => navigate('CartScreen')}
+        />
+      )}
     </View>
   );
 }

@@ -5,6 +5,8 @@ export { AccountDetails } from './AccountDetails';
 export { Addresses } from './Addresses';
 export { FAQ } from './FAQ';
 export { FAQDetails } from './FAQDetails';
+export { Favourites } from './Favourites';
+export { OrderDetails } from './OrderDetails';
 export { Prescriptions } from './Prescriptions';
 export { UserDetails } from './UserDetails';
 export { UserProfile } from './UserProfile';

@@ -107,7 +107,8 @@ export interface PlaceOrderRequest {
   address: SavedAddress;
   /** References of uploaded prescriptions. */
   prescriptions: string[];
-  other_info: { instructions: string; card_machine: boolean };
+  /** The cart's note and card-machine choice; the upload screen sends its route's record as it is. */
+  other_info: Record<string, unknown>;
   /** The amount payable: text with two decimals from the cart, a number from the upload screen. */
   total: string | number;
   fees: Record<string, unknown>;

@@ -5,11 +5,17 @@ import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-q
 // earlier one is cancelled instead (its caller gets a cancelled error and
 // drops its answer, which the client does not log) and a new request goes
 // out, so each ask is one request and only the newest answer is applied.
+// Two asks in the same moment are two requests too: an ask that finds a
+// request started while it waited for its cancellation cancels that one as
+// well before it sends its own.
 
 export async function fetchAnew<T, K extends QueryKey>(
   client: QueryClient,
   options: FetchQueryOptions<T, Error, T, K>,
 ): Promise<T> {
-  await client.cancelQueries({ queryKey: options.queryKey, exact: true });
+  const filter = { queryKey: options.queryKey, exact: true };
+  do {
+    await client.cancelQueries(filter);
+  } while (client.getQueryState(options.queryKey)?.fetchStatus === 'fetching');
   return client.fetchQuery(options);
 }

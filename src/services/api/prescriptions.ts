@@ -1,7 +1,7 @@
 import { z } from 'zod/v3';
 
 import { errorCodes, type ErrorCode } from '../../platform/errorCodes';
-import { apiClient, type RequestOptions } from '../ApiClient';
+import { apiClient, pathWithQuery, type RequestOptions } from '../ApiClient';
 import { apiQuery } from './apiQuery';
 
 // The customer's prescriptions, all authorised: GET "/prescriptions" lists
@@ -35,6 +35,30 @@ export async function deletePrescriptions(
   await apiClient.post('/delete-prescription', references, { authorized: true, onSent });
 }
 
+/**
+ * The answer of an upload: the new prescription's reference (its picture's
+ * address, as a JSON text), handed on unchanged. A body of another form is a
+ * failed upload.
+ */
+export const UploadAnswer = z.string().url();
+
+/**
+ * Uploads one photo: its JPEG bytes, sent unchanged. Gives the reference the
+ * back end answers with.
+ */
+export async function uploadPrescription(jpeg: Uint8Array): Promise<string> {
+  const { data } = await apiClient.post(
+    pathWithQuery('/upload-prescription', { file_type: 'jpeg' }),
+    jpeg,
+    {
+      authorized: true,
+      headers: { 'Content-Type': 'image/jpeg', Accept: '*/*' },
+      schema: UploadAnswer,
+    },
+  );
+  return data;
+}
+
 /** Where the list is read, with the code its failure is logged with there. */
 export const prescriptionListSites = {
   gallery: errorCodes.prescriptionsList,
@@ -60,3 +84,6 @@ export const prescriptionQueries = {
 
 /** The code a failed delete is logged with. */
 export const prescriptionDeleteCode = errorCodes.prescriptionsDelete;
+
+/** The code a failed upload is logged with. */
+export const prescriptionUploadCode = errorCodes.prescriptionUpload;

@@ -1,0 +1,214 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Marquee } from '../../components/Marquee';
+import { Shimmer } from '../../components/Shimmer';
+import type { ScreenProps } from '../../navigation/createStack';
+import { BottomSheet } from '../../platform/BottomSheet';
+import { Text } from '../../platform/Text';
+import { getData } from '../../services/DeviceStore';
+import { ePharmacyQueries, type EPharmacyResult } from '../../services/api/ePharmacies';
+import { fetchAnew } from '../../services/api/fetchAnew';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
+import { CompositionHeader } from './CompositionHeader';
+import { EPharmacyDetail } from './EPharmacyDetail';
+import { EPharmacyOffers } from './EPharmacyOffers';
+import { pharmacyCount, sortResults, type SortKey } from './ePharmacyRules';
+import { Mascot } from './Mascot';
+import { useEPharmacyOffers } from './useEPharmacyOffers';
+
+const scooter = require('../../assets/gifs/tarvik-scooter.png');
+const empty = require('../../assets/photos/tarvik-med-full.png');
+
+const SNAP_POINTS = ['60%', '90%'] as const;
+
+/**
+ * What outside e-pharmacies charge for one medicine and how soon they
+ * deliver, ordered by price or by delivery, with each one's offers in a
+ * sheet. Asked once per visit, at the pincode of the stored location record.
+ */
+export function EPharmacy({ route }: ScreenProps<'EPharmacy'>) {
+  const { id, sku = '', company = '', composition = '', pack = '' } = route.params;
+  const client = useQueryClient();
+  const [results, setResults] = useState<EPharmacyResult[] | null>(null);
+  const [sortKey, setSortKey] = useState<SortKey>('Price');
+  const [chosen, setChosen] = useState('');
+  const [sheet, setSheet] = useState({ open: false, opening: 0 });
+  const held = useEPharmacyOffers(chosen);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const record = await getData('location');
+      if (!record) return;
+      try {
+        const answer = await fetchAnew(
+          client,
+          ePharmacyQueries.comparison(id, sku, record.pincode),
+        );
+        if (live) setResults(sortResults(answer, 'Price'));
+      } catch {
+        // Logged by the query client; the placeholders stay.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
+  }, []);
+
+  const toggleSort = (key: SortKey) => {
+    if (key === sortKey) return;
+    setSortKey(key);
+    setResults((list) => (list ? sortResults(list, key) : list));
+  };
+
+  const showOffers = (pharmacy: string) => {
+    setChosen(pharmacy);
+    setSheet((s) => ({ open: true, opening: s.opening + 1 }));
+  };
+
+  return (
+    <View style={styles.screen} testID="epharmacy">
+      <View style={styles.band}>
+        <View style={styles.bandTexts}>
+          <Marquee style={styles.sku}>{sku}</Marquee>
+          <Text style={styles.company} numberOfLines={1}>
+            {company}
+          </Text>
+        </View>
+        <View style={styles.mascotTop}>
+          <Mascot half="upper" />
+        </View>
+      </View>
+      <CompositionHeader composition={composition} pack={pack} />
+
+      {results === null ? (
+        <View style={styles.placeholders} testID="epharmacy-loading">
+          {[0, 1, 2].map((group) => (
+            <View key={group} style={styles.group}>
+              <Shimmer style={styles.barLong} />
+              <Shimmer style={styles.barShort} />
+            </View>
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          data={results}
+          keyExtractor={(result, i) => `${i}-${result.pharmacy}`}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <View>
+              <View style={styles.disclaimer}>
+                <Text style={styles.disclaimerText}>
+                  Disclaimer: Some product information including prices may have been changed
+                  recently and will be updated soon.
+                </Text>
+              </View>
+              {results.length > 0 ? (
+                <View style={styles.listHead}>
+                  <Text style={styles.count} testID="pharmacy-count">
+                    {pharmacyCount(results)}
+                  </Text>
+                  <View style={styles.tabs}>
+                    {(['Price', 'Delivery'] as const).map((key) => (
+                      <Pressable
+                        key={key}
+                        onPress={() => toggleSort(key)}
+                        disabled={key === sortKey}
+                        accessibilityRole="tab"
+                        accessibilityState={{ selected: key === sortKey }}
+                        style={[styles.tab, key === sortKey ? styles.tabOn : null]}
+                        testID={`sort-${key.toLowerCase()}`}
+                      >
+                        <Text style={[styles.tabLabel, key === sortKey ? styles.tabLabelOn : null]}>
+                          {key === 'Price' ? 'Sort by price' : 'Sort by delivery'}
+                        </Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                </View>
+              ) : null}
+              {results.length > 0 ? <Image source={scooter} style={styles.scooter} /> : null}
+            </View>
+          }
+          ListEmptyComponent={
+            <View style={styles.empty} testID="no-epharmacy">
+              <Image source={empty} style={styles.emptyPicture} resizeMode="contain" />
+              <Text style={styles.emptyText}>
+                No E-Pharmacy found for this medicine! Report an error and check again soon.
+              </Text>
+            </View>
+          }
+          renderItem={({ item, index }) => (
+            <EPharmacyDetail
+              result={item}
+              index={index}
+              id={id}
+              sku={sku}
+              showOffers={showOffers}
+            />
+          )}
+        />
+      )}
+
+      <BottomSheet
+        key={sheet.opening}
+        open={sheet.open}
+        snapPoints={SNAP_POINTS}
+        enablePanDownToClose
+        handle
+        onClose={() => setSheet((s) => ({ ...s, open: false }))}
+        testID="offers-sheet"
+      >
+        <EPharmacyOffers pharmacy={chosen} {...held} />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.lg,
+  },
+  bandTexts: { flex: 1, paddingBottom: spacing.sm },
+  sku: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
+  company: { color: colors.white, fontSize: fontSizes.body, opacity: 0.85 },
+  mascotTop: { alignSelf: 'flex-end' },
+  placeholders: { padding: spacing.gutter },
+  group: { marginBottom: spacing.section, gap: spacing.sm },
+  barLong: { width: 300, height: 20, borderRadius: 4, backgroundColor: colors.skeleton },
+  barShort: { width: 200, height: 20, borderRadius: 4, backgroundColor: colors.skeleton },
+  list: { padding: spacing.gutter, paddingBottom: spacing.panelBottom },
+  disclaimer: {
+    backgroundColor: colors.paleBlue,
+    borderRadius: 10,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  disclaimerText: { color: colors.text, fontSize: fontSizes.tiny },
+  listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  count: { color: colors.text, fontSize: fontSizes.large, fontWeight: '700' },
+  tabs: { flexDirection: 'row', gap: spacing.sm },
+  tab: { paddingVertical: 4, borderBottomWidth: 3, borderBottomColor: colors.white },
+  tabOn: { borderBottomColor: colors.primary },
+  tabLabel: { color: colors.greyText, fontSize: fontSizes.small },
+  tabLabelOn: { color: colors.primary, fontWeight: '700' },
+  scooter: { width: 48, height: 32, alignSelf: 'flex-end', marginVertical: spacing.xs },
+  empty: { alignItems: 'center', paddingTop: spacing.lg },
+  emptyPicture: { width: 160, height: 160 },
+  emptyText: {
+    color: colors.text,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
+});

@@ -1,0 +1,96 @@
+import type { EPharmacyResult } from '../../services/api/ePharmacies';
+import { paiseOf, wholeRupees } from '../../state/money';
+
+// The e-pharmacy comparison's rules: its two orders, each a stable sort of
+// the list as it stands, and what a card shows of a result.
+
+/** A price read as a number (empty text reads as 0); undefined when it is no number. */
+export function priceValue(price: unknown): number | undefined {
+  if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
+  if (typeof price !== 'string') return undefined;
+  if (price.trim() === '') return 0;
+  const value = Number(price);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A price that orders: a number other than 0. */
+function usablePrice(result: EPharmacyResult): number | undefined {
+  const value = priceValue(result.price);
+  return value === undefined || value === 0 ? undefined : value;
+}
+
+/** A delivery date that orders: a text that parses as a date and time. */
+function usableDate(result: EPharmacyResult): number | undefined {
+  const text = result.delivery_date;
+  if (typeof text !== 'string' || text === '') return undefined;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/**
+ * Orders by a key: entries with a key first, lower keys first; entries
+ * without one last. Ties, and entries that both lack a key, keep the order
+ * they had (the sort is stable whatever the engine's sort is).
+ */
+function stableBy(
+  list: readonly EPharmacyResult[],
+  key: (result: EPharmacyResult) => number | undefined,
+): EPharmacyResult[] {
+  return list
+    .map((result, index) => ({ result, index, key: key(result) }))
+    .sort((a, b) => {
+      if (a.key !== undefined && b.key !== undefined && a.key !== b.key) return a.key - b.key;
+      if (a.key === undefined && b.key !== undefined) return 1;
+      if (a.key !== undefined && b.key === undefined) return -1;
+      return a.index - b.index;
+    })
+    .map(({ result }) => result);
+}
+
+export type SortKey = 'Price' | 'Delivery';
+
+export function sortResults(list: readonly EPharmacyResult[], by: SortKey): EPharmacyResult[] {
+  return by === 'Price' ? stableBy(list, usablePrice) : stableBy(list, usableDate);
+}
+
+/** The card's price: whole rupees, halves up; none without a numeric price. */
+export function shownPrice(price: unknown): string | null {
+  const paise = paiseOf(price);
+  return paise === null ? null : `₹${wholeRupees(paise)}`;
+}
+
+/** The card's badge: "Save " and the discount rounded half up, and "%"; none without a number. */
+export function saveBadge(discount: unknown): string | null {
+  const paise = paiseOf(discount);
+  return paise === null ? null : `Save ${wholeRupees(paise)}%`;
+}
+
+/** "4.2/5"; none without a rating. */
+export function ratingText(rating: unknown): string | null {
+  if (typeof rating === 'number' && Number.isFinite(rating)) return `${rating}/5`;
+  if (typeof rating === 'string' && rating.trim() !== '') return `${rating}/5`;
+  return null;
+}
+
+export function pharmacyCount(results: readonly EPharmacyResult[]): string {
+  return `Pharmacies (${results.length})`;
+}
+
+/** The ten e-pharmacies whose logos the app has, spelled as the comparison spells them. */
+export const LOGO_NAMES = [
+  'Pharmeasy',
+  'Practo',
+  '1Mg',
+  'Apollo Pharmacy',
+  'Dhani Pharmacy',
+  'Flipkart Health+',
+  'Medplusmart',
+  'Netmeds',
+  'Truemeds',
+  'Wellness Forever',
+] as const;
+export type LogoName = (typeof LOGO_NAMES)[number];
+
+export function logoName(pharmacy: string): LogoName | null {
+  return LOGO_NAMES.find((name) => name === pharmacy) ?? null;
+}

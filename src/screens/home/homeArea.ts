@@ -1,0 +1,3 @@
+// The Home tab's first screen, loaded the first time its route shows (see
+// the registrations).
+export { HomeScreen } from './HomeScreen';

@@ -1,0 +1,88 @@
+import { z } from 'zod/v3';
+
+import { errorCodes, type ErrorCode } from '../../platform/errorCodes';
+import { apiClient, pathWithQuery } from '../ApiClient';
+import { ProductList } from '../productRecord';
+import { apiQuery } from './apiQuery';
+
+// GET "/home" (with the customer's ID token) and GET "/public/home" (without):
+// a pincode's home content. `serviceable` picks the home page's body; a
+// served pincode's answer carries the banners, the customer's "buy again"
+// products and the essentials categories, an unserved one the counts the
+// compare-only home shows. The cart reads the public answer for whether the
+// pincode is served and for its first status banner.
+
+const optionalText = z.string().optional().catch(undefined);
+/** A list of picture URLs: entries that are not texts are dropped, another shape reads as absent. */
+const pictureList = z
+  .array(z.unknown())
+  .transform((list) => list.filter((entry): entry is string => typeof entry === 'string'))
+  .optional()
+  .catch(undefined);
+const count = z.union([z.number(), z.string()]).optional().catch(undefined);
+
+export const HomeCategoryRecord = z
+  .object({ category: optionalText, category_name: optionalText, image: optionalText })
+  .passthrough();
+export type HomeCategory = z.infer<typeof HomeCategoryRecord>;
+
+export const HomeStatsRecord = z
+  .object({ product_count: count, local_pharma_count: count, e_pharma_count: count })
+  .passthrough();
+export type HomeStats = z.infer<typeof HomeStatsRecord>;
+
+export const HomeContentSchema = z
+  .object({
+    /** True when partner pharmacies serve the pincode; anything else reads as not served. */
+    serviceable: z.boolean().catch(false),
+    /** Present when the pincode is not served and its place is known. */
+    stats: HomeStatsRecord.optional().catch(undefined),
+    'status-banners': pictureList,
+    /** A URL may carry the query parameter `details`, the banner's link. */
+    'home-banners-a': pictureList,
+    'home-banners-b': pictureList,
+    'buy-again': ProductList.optional().catch(undefined),
+    categories: z.array(HomeCategoryRecord).optional().catch(undefined),
+  })
+  .passthrough();
+export type HomeContent = z.infer<typeof HomeContentSchema>;
+
+/** The signed-in customer's content with their token, anyone else's without. */
+export async function fetchHomeContent(pincode: string, signedIn: boolean): Promise<HomeContent> {
+  const path = pathWithQuery(signedIn ? '/home' : '/public/home', { pincode });
+  const { data } = await apiClient.get(path, {
+    schema: HomeContentSchema,
+    authorized: signedIn,
+  });
+  return data;
+}
+
+/** Who reads the content, for the code a failure is logged with. */
+type HomeReader = 'home' | 'cart';
+
+function codeOf(reader: HomeReader, signedIn: boolean): ErrorCode {
+  if (reader === 'cart') return errorCodes.cartHomeContent;
+  return signedIn ? errorCodes.homeContent : errorCodes.publicHomeContent;
+}
+
+function contentQuery(pincode: string, uid: string | null, reader: HomeReader) {
+  const signedIn = uid !== null;
+  return apiQuery({
+    // The uid is in the key: one customer's "buy again" row never reaches another.
+    queryKey: ['home', pincode, uid, reader] as const,
+    queryFn: () => fetchHomeContent(pincode, signedIn),
+    errorCode: codeOf(reader, signedIn),
+    where: signedIn ? 'GET /home' : 'GET /public/home',
+  });
+}
+
+export const homeQueries = {
+  /**
+   * The home page's read: "/home" for the signed-in customer `uid`,
+   * "/public/home" for nobody (null). Every ask is sent (staleness 0): the
+   * page's own 30-minute gate decides when it asks.
+   */
+  content: (pincode: string, uid: string | null) => contentQuery(pincode, uid, 'home'),
+  /** The cart's read: "/public/home" for every customer, logged with the cart's code. */
+  forCart: (pincode: string) => contentQuery(pincode, null, 'cart'),
+};

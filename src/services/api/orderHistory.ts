@@ -1,0 +1,60 @@
+import { z } from 'zod/v3';
+
+import { errorCodes } from '../../platform/errorCodes';
+import { apiClient, pathWithQuery } from '../ApiClient';
+import { OrderItemSchema, PharmacyDetailsSchema } from './orders';
+import { apiQuery } from './apiQuery';
+
+// GET "/orders?start=N" (authorised): the customer's order history, one page
+// at a time, newest first; how many entries a page holds is the back end's
+// choice. An entry the history cannot draw (no id, no status) is left out;
+// every other field passes through as it came.
+
+const text = z.string();
+const amount = z.union([z.number(), z.string()]);
+
+export const OrderHistoryEntrySchema = z
+  .object({
+    order_id: text,
+    customer_order_id: text.nullish(),
+    status: z.number(),
+    status_text: text.nullish(),
+    pharmacy_details: PharmacyDetailsSchema.nullish(),
+    cart: z.array(OrderItemSchema).nullish(),
+    order_time: text.nullish(),
+    total: amount.nullish(),
+    rating: amount.nullish(),
+  })
+  .passthrough();
+export type OrderHistoryEntry = z.infer<typeof OrderHistoryEntrySchema>;
+
+/** A page: a list, of which the entries that can be drawn are kept, in order. */
+export const OrderHistoryPage = z.array(z.unknown()).transform((entries) =>
+  entries.flatMap((entry) => {
+    const checked = OrderHistoryEntrySchema.safeParse(entry);
+    return checked.success ? [checked.data] : [];
+  }),
+);
+
+export async function fetchOrderHistoryPage(page: number): Promise<OrderHistoryEntry[]> {
+  const { data } = await apiClient.get(pathWithQuery('/orders', { start: page }), {
+    authorized: true,
+    schema: OrderHistoryPage,
+  });
+  return data;
+}
+
+export const orderHistoryQueries = {
+  /**
+   * One page as one reading of the history asks for it: `reading` counts the
+   * history's resets (focus, leaving, a pull), so a page asked for before
+   * the last reset keeps an answer of its own that the list never takes.
+   */
+  page: (uid: string | null, page: number, reading: number) =>
+    apiQuery({
+      queryKey: ['orderHistory', uid, page, reading] as const,
+      queryFn: () => fetchOrderHistoryPage(page),
+      errorCode: errorCodes.orderHistory,
+      where: 'GET /orders',
+    }),
+};
