@@ -41,7 +41,7 @@ test.describe('search', () => {
     await expect(resultsHeader(page)).toHaveText('Showing 28 search results for "paracetamol"');
 
     await page.getByTestId('result-row-1001').click();
-    await expect(page.getByTestId('placeholder-MedicineDetails')).toBeVisible();
+    await expect(page.getByTestId('medicine-details')).toBeVisible();
     await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
     await expect(resultsHeader(page)).toHaveText('Showing 28 search results for "paracetamol"');
     await expect(searchBox(page)).toHaveValue('paracetamol');

@@ -12,7 +12,7 @@ test('the console guard reports a failed cloud read without the ID token its add
   await page.goto('/');
   await waitForSplash(page);
   await signInOnFirstScreen(page, emulator, '9876500031');
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   const { uid } = await appCredentials(page);
 
   await backend.fault({ method: 'GET', path: `/rtdb/cart/${uid}.json`, kind: 'status', times: 5 });

@@ -55,7 +55,7 @@ test.describe('location journeys', () => {
     await newCustomerAtPrompt(page, emulator, '9876500021');
     await page.getByTestId('enable-location').click();
 
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect.poll(() => deviceValue(page, 'pincode')).toBe('917001');
     expect(await storedLocation(page)).toEqual({
       id: '917001',
@@ -67,7 +67,7 @@ test.describe('location journeys', () => {
 
     await page.reload();
     await waitForSplash(page);
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('provide-location')).toHaveCount(0);
   });
 
@@ -102,7 +102,7 @@ test.describe('location journeys', () => {
     expect(put.status()).toBe(200);
 
     await page.getByTestId('enable-location').click();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await storedLocation(page)).toEqual({
       id: 'Home',
       pincode: '928310',
@@ -130,7 +130,7 @@ test.describe('location journeys', () => {
     expect((await backend.received<Received>()).notifyPincodes).toEqual([
       { phone: '+91 9876500023', pincode: '917045' },
     ]);
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 5000 });
   });
 
   test('signed out after a wrong code, with the position refused: the settings alert, then a place and a typed number', async ({
@@ -229,7 +229,7 @@ test.describe('location calls that fail', () => {
     await arm(backend, 'POST', '/location', 'delay');
     await page.getByTestId('enable-location').click();
     await expect(page.getByTestId('enable-location')).toBeDisabled();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test('the place lookup and the place search: failures keep the search usable', async ({
@@ -270,15 +270,15 @@ test.describe('location calls that fail', () => {
     }
     await arm(backend, 'POST', '/location', 'delay');
     await page.getByTestId('location-result-place-tarvik-chowk').click();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect.poll(() => deviceValue(page, 'pincode')).toBe('917001');
   });
 
   for (const [kind, lands] of [
     ['status', 'not-serviceable'],
     ['drop', 'not-serviceable'],
-    ['badJson', 'placeholder-HomeScreen'],
-    ['delay', 'placeholder-HomeScreen'],
+    ['badJson', 'home-screen'],
+    ['delay', 'home-screen'],
   ] as const) {
     test(`a serviceability check answered with "${kind}" opens ${lands} with the new pincode current`, async ({
       page,
@@ -320,7 +320,7 @@ test.describe('location calls that fail', () => {
     expect((await backend.received<Received>()).notifyPincodes).toEqual([
       { phone: '+91 9876500034', pincode: '917045' },
     ]);
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 5000 });
   });
 
   test('the notice: an answer that is not JSON still counts as sent (nothing reads it)', async ({
@@ -334,6 +334,6 @@ test.describe('location calls that fail', () => {
     await arm(backend, 'POST', '/notify-pincodes', 'badJson');
     await page.getByTestId('notify-me').click();
     await expect(page.getByText('Good things take time..')).toBeVisible();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 5000 });
   });
 });

@@ -88,7 +88,7 @@ test.describe('order tracking', () => {
     await page.getByTestId('feedback-review').fill('Quick and friendly');
     await page.getByTestId('feedback-submit').click();
     await expect(page.getByText('Thanks, your feedback means a lot to us!')).toBeVisible();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const [review] = (await orderControl.received()).reviews;
     expect(review).toMatchObject({
       order_id: id,
@@ -321,7 +321,7 @@ test.describe('order tracking when the back end fails', () => {
     await expect(page.getByRole('checkbox', { name: 'Late Delivery' })).toBeChecked();
     await page.getByTestId('feedback-submit').click();
     await expect(page.getByText('Thanks, your feedback means a lot to us!')).toBeVisible();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const { reviews, requests } = await orderControl.received();
     expect(requests.filter((r) => r.path === '/review-order')).toHaveLength(2);
     expect(reviews).toHaveLength(1);

@@ -13,7 +13,7 @@ async function signInToMenu(page: Page, emulator: Emulator, digits: string) {
   await page.goto('/');
   await waitForSplash(page);
   await signInOnFirstScreen(page, emulator, digits);
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('profile-menu')).toBeVisible();
   return appCredentials(page);
@@ -242,7 +242,7 @@ test.describe('the profile screens after a failed call', () => {
       await openUnopened(page, 'Prescriptions');
       await expect(page.getByText('Your Prescriptions are Empty')).toBeVisible();
       await page.getByText('Start Shopping').click();
-      await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
     });
   }
 });

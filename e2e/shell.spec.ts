@@ -8,7 +8,7 @@ test.describe('app shell', () => {
     await seedDevice(page, { appLaunched: 'false' });
     await page.goto('/search/product/dolo-650-tablet-p42');
     await waitForSplash(page);
-    await expect(page.getByTestId('placeholder-MedicineDetails')).toBeVisible();
+    await expect(page.getByTestId('medicine-details')).toBeVisible();
     await expect(page.getByText('Medicine Details')).toBeVisible();
     await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
     await expect(page.getByTestId('search-screen')).toBeVisible();
@@ -18,7 +18,7 @@ test.describe('app shell', () => {
     await seedDevice(page, { appLaunched: 'false' });
     await page.goto('/search/product/p42?price=1&mrp=99999');
     await waitForSplash(page);
-    await expect(page.getByTestId('placeholder-MedicineDetails')).toBeVisible();
+    await expect(page.getByTestId('medicine-details')).toBeVisible();
     // The address the app keeps for the screen is the one it read.
     await expect(page).toHaveURL(/\/search\/product\/p42$/);
 

@@ -45,7 +45,7 @@ test.describe('phone sign-in', () => {
     await emulator.codeFor('+919876500012');
     await page.getByTestId('otp-input').fill('000000');
     await expect(page.getByText('Signin Failed! Please try again')).toBeVisible();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.getByTestId('tab-Profile').click();
     await expect(page.getByTestId('profile-sign-in')).toBeVisible();
   });
@@ -99,7 +99,7 @@ test.describe('phone sign-in', () => {
     await page.goto('/');
     await waitForSplash(page);
     await signInOnFirstScreen(page, emulator, '9876500014');
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const { uid } = await appCredentials(page);
 
     await page.getByTestId('tab-Profile').click();
