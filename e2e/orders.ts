@@ -23,6 +23,7 @@ export interface ControlledOrder {
     status2: number;
     otp1?: string;
     otp2?: string;
+    update_time1?: string;
   };
 }
 
@@ -31,6 +32,21 @@ export interface OrderChange {
   status1?: number;
   status2?: number;
   status?: number;
+  cancellation_reason?: string;
+}
+
+/** A pharmacy's edit: per ordered line a new quantity, a new batch's MRP or a substitute. */
+export interface OrderEdit {
+  order_id: string;
+  pharmacy_id?: string | number;
+  lines?: {
+    id: string;
+    qty?: string;
+    mrp?: number;
+    substitute?: { id: string; type: string; qty?: string };
+  }[];
+  /** Ordered products that no pharmacy stocks after all. */
+  orphan?: string[];
 }
 
 export interface OrdersReceived {
@@ -40,6 +56,8 @@ export interface OrdersReceived {
   cancellations: { uid: string; body: Record<string, unknown> }[];
   reviews: { uid: string; order_id: string; body: Record<string, unknown> }[];
   pharmacyDetails: { pharmacy_id: string; store_id: string }[];
+  confirmFeesOffers: { uid: string; body: { cart1: { id: string }[]; cart2: { id: string }[] } }[];
+  confirmations: { uid: string; body: { cart1: { id: string }[]; cart2: { id: string }[] } }[];
   /** Every request, faulted ones included, with its query as sent. */
   requests: { method: string; path: string; query?: string }[];
 }
@@ -58,9 +76,16 @@ async function control<T>(route: string, body?: unknown): Promise<T> {
 
 export const orderControl = {
   create: (
-    order: { uid: string; cart1?: OrderLine[]; cart2?: OrderLine[] } & Partial<OrderChange>,
+    order: {
+      uid: string;
+      cart1?: OrderLine[];
+      cart2?: OrderLine[];
+      orphan_cart?: OrderLine[];
+    } & Partial<OrderChange>,
   ) => control<ControlledOrder>('orders', order),
   change: (change: OrderChange) => control<ControlledOrder>('orders/status', change),
+  /** The pharmacy edits an order in status 1, and the change is announced. */
+  edit: (edit: OrderEdit) => control<ControlledOrder>('orders/edit', edit),
   announce: (orderId: string) => control<ControlledOrder>('orders/announce', { order_id: orderId }),
   /** Open order-status sockets of one customer. */
   sockets: async (uid: string) =>

@@ -15,7 +15,11 @@
 // Emulator, while its order is announced again and again. It counts the
 // screen's loads (one per change) and sockets (one), times each change to
 // its load, and compares the heap after garbage collection before and after
-// the changes with the heap over as long again without changes.
+// the changes with the heap over as long again without changes. Last, an
+// order its pharmacy edited, open on its confirm view, is announced
+// unchanged as many times: it prints the loads, the bills of the kept lines
+// asked for again (0 expected: the record's content did not change) and the
+// heap growth.
 //
 // Settings (environment):
 //   BENCH_CUSTOMERS                  customers, each with one socket and one order (default 500)
@@ -349,7 +353,42 @@ async function main(): Promise<void> {
   console.log(
     `heap after garbage collection: ${kib(screen.heapBeforeKiB)} before, ${kib(screen.heapAfterChangesKiB)} after the changes, ${kib(screen.heapAfterIdleKiB)} after as long idle`,
   );
+  const { edited } = screen;
+  console.log();
+  console.log(
+    row(['edited order', 'loads', 'bills asked', 'median to load', 'p95 to load', 'heap growth']),
+  );
+  console.log(row(['-', '-', '-', '-', '-', '-'].map((d) => d.repeat(16))));
+  console.log(
+    row([
+      `${edited.announcements} unchanged`,
+      `${edited.loads}/${edited.announcements}`,
+      edited.feesOffersRequests,
+      ms(edited.medianMs),
+      ms(edited.p95Ms),
+      growth(edited.heapBeforeKiB, edited.heapAfterKiB),
+    ]),
+  );
+  console.log(
+    row([
+      'idle, as long',
+      '-',
+      '-',
+      '-',
+      '-',
+      growth(edited.heapAfterKiB, edited.heapAfterIdleKiB),
+    ]),
+  );
+  console.log(
+    `confirm view's heap after garbage collection: ${kib(edited.heapBeforeKiB)} before, ${kib(edited.heapAfterKiB)} after the announcements, ${kib(edited.heapAfterIdleKiB)} after as long idle`,
+  );
   console.log(JSON.stringify({ screen }));
+  if (edited.loads !== edited.announcements || edited.feesOffersRequests !== 0) {
+    console.error(
+      `the confirm view did not keep its bill: ${edited.loads} loads for ${edited.announcements} announcements, ${edited.feesOffersRequests} bills asked for again`,
+    );
+    process.exitCode = 1;
+  }
   if (
     screen.loads !== screen.changes ||
     screen.socketsOpened !== 1 ||

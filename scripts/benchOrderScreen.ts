@@ -4,7 +4,10 @@
 // many times. It counts the screen's loads of the order (one per change
 // expected) and the sockets it opened (one expected), times each change to
 // its load, and compares the heap after garbage collection before and after
-// the changes with the heap over the same time without changes.
+// the changes with the heap over the same time without changes. Then the
+// same for an order its pharmacy edited, open on its confirm view and
+// announced again unchanged: each announcement loads it, and none may ask
+// for the bill of its lines again (the record's content did not change).
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import type http from 'node:http';
@@ -31,7 +34,22 @@ export interface ScreenBenchOptions {
   emulatorPort: number;
 }
 
+/** An edited order's open confirm view under announcements of the unchanged order. */
+export interface EditedBenchResult {
+  announcements: number;
+  loads: number;
+  /** Bills of the kept lines asked for during the announcements (0 expected). */
+  feesOffersRequests: number;
+  medianMs: number;
+  p95Ms: number;
+  heapBeforeKiB: number;
+  heapAfterKiB: number;
+  /** After as long again without announcements: the baseline of the growth. */
+  heapAfterIdleKiB: number;
+}
+
 export interface ScreenBenchResult {
+  edited: EditedBenchResult;
   changes: number;
   loads: number;
   socketsOpened: number;
@@ -111,6 +129,23 @@ function makeControl(backendPort: number) {
           cart1: [{ id: '1001' }],
         })
       ).record.customer_order_id,
+    /** An order of four lines that its pharmacy edits: a substitute, a new batch, a smaller quantity. */
+    async editedOrder(uid: string) {
+      const { record } = await call<{ record: { customer_order_id: string } }>('orders', {
+        uid,
+        cart1: [{ id: '1001', qty: '2' }, { id: '1009' }, { id: '1012', qty: '3' }, { id: '1013' }],
+      });
+      const orderId = record.customer_order_id;
+      await call('orders/edit', {
+        order_id: orderId,
+        lines: [
+          { id: '1001', substitute: { id: '1003', type: 'Tablet' } },
+          { id: '1009', mrp: 19 },
+          { id: '1012', qty: '1' },
+        ],
+      });
+      return orderId;
+    },
     announce: (orderId: string) => call('orders/announce', { order_id: orderId }),
     async counts(orderId: string) {
       const { requests } = await call<Requests>('received');
@@ -118,6 +153,7 @@ function makeControl(backendPort: number) {
       return {
         loads: requests.filter((r) => r.path === '/order-details' && r.query === query).length,
         upgrades: requests.filter((r) => r.path === '/customer').length,
+        bills: requests.filter((r) => r.path === '/confirm-order-fees-offers').length,
       };
     },
     sockets: async (uid: string) =>
@@ -193,6 +229,63 @@ async function pushOne(control: Control, orderId: string, loadsBefore: number): 
   await control.announce(orderId);
   await until(async () => (await control.counts(orderId)).loads > loadsBefore, 'a load');
   return performance.now() - sent;
+}
+
+/**
+ * Opens an edited order's confirm view and announces the order, unchanged,
+ * `announcements` times, each after the view's load for the one before.
+ */
+async function benchEditedOrder(
+  page: Page,
+  cdp: CDPSession,
+  control: Control,
+  url: string,
+  uid: string,
+  announcements: number,
+): Promise<EditedBenchResult> {
+  process.stdout.write("Opening an edited order's confirm view ... ");
+  const orderId = await control.editedOrder(uid);
+  await page.goto(`${url}order/${orderId}`, { timeout: TIMEOUT_MS });
+  await page.getByTestId('confirm-order').waitFor({ timeout: TIMEOUT_MS });
+  // The first bill of the kept lines has come.
+  await page.getByTestId('confirm-saved').waitFor({ timeout: TIMEOUT_MS });
+  await until(async () => (await control.sockets(uid)) === 1, 'the socket');
+  process.stdout.write('done\n');
+
+  for (let i = 0; i < WARM_UP_CHANGES; i += 1) {
+    await pushOne(control, orderId, (await control.counts(orderId)).loads);
+  }
+  const start = await control.counts(orderId);
+  const heapBeforeKiB = await heapKiB(cdp);
+  process.stdout.write(`Announcing it unchanged ${announcements} times ... `);
+  const delays: number[] = [];
+  let loads = start.loads;
+  const began = performance.now();
+  for (let i = 0; i < announcements; i += 1) {
+    delays.push(await pushOne(control, orderId, loads));
+    loads = (await control.counts(orderId)).loads;
+  }
+  const took = performance.now() - began;
+  process.stdout.write('done\n');
+  // A late bill request still counts.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const end = await control.counts(orderId);
+  const heapAfterKiB = await heapKiB(cdp);
+  process.stdout.write('Leaving it idle as long again ... ');
+  await new Promise((resolve) => setTimeout(resolve, took));
+  const heapAfterIdleKiB = await heapKiB(cdp);
+  process.stdout.write('done\n');
+  delays.sort((a, b) => a - b);
+  return {
+    announcements,
+    loads: end.loads - start.loads,
+    feesOffersRequests: end.bills - start.bills,
+    medianMs: percentile(delays, 50),
+    p95Ms: percentile(delays, 95),
+    heapBeforeKiB,
+    heapAfterKiB,
+    heapAfterIdleKiB,
+  };
 }
 
 export async function benchOrderScreen(options: ScreenBenchOptions): Promise<ScreenBenchResult> {
@@ -279,7 +372,9 @@ export async function benchOrderScreen(options: ScreenBenchOptions): Promise<Scr
     process.stdout.write('done\n');
 
     delays.sort((a, b) => a - b);
+    const edited = await benchEditedOrder(page, cdp, control, url, uid, options.changes);
     return {
+      edited,
       changes: options.changes,
       loads: end.loads - start.loads,
       socketsOpened: end.upgrades,

@@ -3,8 +3,21 @@ import { StatusBar } from 'react-native';
 
 import { colors } from '../theme/colors';
 
-/** Light status-bar content on the primary blue while the screen drawing it has focus. */
-export function FocusedStatusBar() {
+export interface FocusedStatusBarProps {
+  /** Light content on the primary blue (the default), or dark icons on a light ground. */
+  look?: 'light' | 'dark';
+  /** The ground behind the status bar, for a dark look; the primary blue otherwise. */
+  backgroundColor?: string;
+}
+
+/** The status bar's look while the screen drawing it has focus. */
+export function FocusedStatusBar({ look = 'light', backgroundColor }: FocusedStatusBarProps) {
   const focused = useIsFocused();
-  return focused ? <StatusBar barStyle="light-content" backgroundColor={colors.primary} /> : null;
+  if (!focused) return null;
+  return (
+    <StatusBar
+      barStyle={look === 'light' ? 'light-content' : 'dark-content'}
+      backgroundColor={backgroundColor ?? colors.primary}
+    />
+  );
 }

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SavedAddress } from '../services/savedAddressRules';
 import type { CartItem, LocationRecord } from '../services/storedKeys';
+import type { OrderSummaryParams } from '../state/summaryParams';
 import {
   defaultHeader,
   hidden,
@@ -191,7 +192,7 @@ export const ROUTES = defineRoutes({
     header: pharmacyDetailsHeader,
   },
   OrderSummary: {
-    params: params<Record<string, unknown> | undefined>(),
+    params: params<OrderSummaryParams>(),
     stacks: ['Profile'],
     header: titled('Order Summary'),
   },

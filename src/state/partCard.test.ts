@@ -1,6 +1,5 @@
+import { dateAndTimeText, timeOfDayText } from './dateTexts';
 import {
-  arrivalDateTime,
-  arrivalTime,
   cancellable,
   deliveryRow,
   partBadge,
@@ -31,19 +30,14 @@ describe("a part's card", () => {
   const due = new Date(2027, 0, 2, 10, 30);
 
   it.each([
-    [1, 3, { text: 'Order will be delivered by ', arrival: arrivalTime(due) }],
-    [2, 4, { text: 'Order will be delivered by ', arrival: arrivalDateTime(due) }],
+    [1, 3, { text: 'Order will be delivered by ', arrival: timeOfDayText(due) }],
+    [2, 4, { text: 'Order will be delivered by ', arrival: dateAndTimeText(due) }],
     [1, 5, { text: 'Order delivered', arrival: null }],
     [2, 5, { text: 'Order Delivered', arrival: null }],
     [1, 6, { text: null, arrival: null }],
     [2, 8, { text: null, arrival: null }],
   ] as const)('part %p at %p: %p', (part, status, row) => {
     expect(deliveryRow(part, status, due)).toEqual(row);
-  });
-
-  it('writes the arrival the "en-IN" way', () => {
-    expect(arrivalTime(due)).toMatch(/^10:30\s?am$/i);
-    expect(arrivalDateTime(due)).toMatch(/^2\/1\/2027, 10:30\s?am$/i);
   });
 
   it.each([

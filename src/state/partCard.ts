@@ -1,4 +1,5 @@
 import type { OrderItem } from '../services/api/orders';
+import { dateAndTimeText, timeOfDayText } from './dateTexts';
 
 // A part's card on the accepted and delivered view: its heading, badge,
 // delivery row and progress bar, by the part's status.
@@ -20,26 +21,6 @@ export function partBadge(status: unknown): string | null {
   return null;
 }
 
-/** A time of day as "en-IN" writes it with numeric hour and minute. */
-export function arrivalTime(at: Date): string {
-  return at.toLocaleTimeString('en-IN', { hour: 'numeric', minute: 'numeric' });
-}
-
-/** A time of day with two-digit hour and minute, in the phone's own locale. */
-export function localTime(at: Date): string {
-  return at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
-}
-
-/** A date and time of day: "2/1/2027, 10:30 am". */
-export function arrivalDateTime(at: Date): string {
-  const date = at.toLocaleDateString('en-IN', {
-    day: 'numeric',
-    month: 'numeric',
-    year: 'numeric',
-  });
-  return `${date}, ${arrivalTime(at)}`;
-}
-
 export interface DeliveryRow {
   /** The plain text; null for the icon alone. */
   text: string | null;
@@ -58,7 +39,7 @@ export function deliveryRow(part: PartNumber, status: unknown, due: Date | null)
   if (typeof status !== 'number' || status > 5) return { text: null, arrival: null };
   return {
     text: 'Order will be delivered by ',
-    arrival: due === null ? '' : part === 1 ? arrivalTime(due) : arrivalDateTime(due),
+    arrival: due === null ? '' : part === 1 ? timeOfDayText(due) : dateAndTimeText(due),
   };
 }
 

@@ -1,10 +1,32 @@
-import type { OrderRecord } from '../services/api/orders';
+import type { OrderItem, OrderRecord } from '../services/api/orders';
+import type { Fees, Offer } from './billRows';
 import { baseOf, expectedArrivals, isSplit } from './orderRecord';
 import type { PartNumber } from './partCard';
 
 // What "View order summary" hands the part summary for part 1 or part 2.
 
-export function summaryParams(record: OrderRecord, part: PartNumber) {
+/** The parameters of the route "OrderSummary": one part's fields of the record. */
+export interface OrderSummaryParams {
+  /** The part's id: the record's `order_id`, or the base id and "-B". */
+  order_id: string;
+  status: number | null | undefined;
+  storeName: string | null | undefined;
+  picture: string | null | undefined;
+  storeNumber: string | null | undefined;
+  cart: OrderItem[] | null | undefined;
+  total: number | string | null | undefined;
+  offers: Offer[] | null | undefined;
+  fees: Fees | null | undefined;
+  savings: number | string | null | undefined;
+  /** When the part is due, as a date value; null when the order time cannot be read. */
+  deliveryTime: Date | null;
+  updateTime: string | null | undefined;
+  /** A shallow copy of the record without the other part's lines. */
+  orderDetails: OrderRecord;
+  split: boolean;
+}
+
+export function summaryParams(record: OrderRecord, part: PartNumber): OrderSummaryParams {
   const { first, second } = expectedArrivals(record);
   const pharmacy = record.pharmacy_details;
   const { cart1, cart2, ...rest } = record;

@@ -67,6 +67,19 @@ export const PHARMACY_PAGE: PharmacyInfo = {
   delivery_radius: 5,
 };
 
+/** A bill of kept lines, as the back end answers it. */
+export const CONFIRM_BILL = {
+  fees: { delivery_fee: 25, packaging_fee: 5 },
+  offers: [
+    { offer_type: 'First Order Offer', offer: 50 },
+    { offer_type: 'flat discount', offer: 0 },
+  ],
+  mrp_total: 255,
+  price_total: 225.5,
+  savings: 79.5,
+  total: 205.5,
+};
+
 export interface OrderBackEnd {
   requests: RecordedRequest[];
   /** The record "/order-details" serves. */
@@ -74,6 +87,8 @@ export interface OrderBackEnd {
   /** The first history page. */
   history: unknown[];
   pharmacy: PharmacyInfo;
+  /** The answer of "confirm-order-fees-offers" (the bill of an edited order's kept lines). */
+  confirmBill: (body: unknown) => unknown;
   /** The next answer of a path ("/order-details", "/survey", ...), in place of the normal one. */
   next(path: string, answer: FakeAnswer, afterMs?: number): void;
   /** Requests to one path. */
@@ -87,13 +102,16 @@ export function orderBackEnd(record: OrderRecord = orderRecord()): OrderBackEnd 
     record,
     history: [{ order_id: 'MT1001', status: 1 }],
     pharmacy: PHARMACY_PAGE,
+    confirmBill: () => CONFIRM_BILL,
     next(path, answer, afterMs = 0) {
       planned.set(path, [...(planned.get(path) ?? []), { answer, afterMs }]);
     },
     to: (path) => backEnd.requests.filter((r) => new URL(r.url).pathname === path),
   };
-  const normal = (path: string): FakeAnswer => {
+  const normal = (path: string, body: unknown): FakeAnswer => {
     switch (path) {
+      case '/confirm-order-fees-offers':
+        return { body: backEnd.confirmBill(body) };
       case '/order-details':
         return { body: structuredClone(backEnd.record) };
       case '/orders':
@@ -107,7 +125,9 @@ export function orderBackEnd(record: OrderRecord = orderRecord()): OrderBackEnd 
   const { requests } = mockFetch((request) => {
     const path = new URL(request.url).pathname;
     const plan = planned.get(path)?.shift();
-    const answer = plan?.answer ?? normal(path);
+    const answer =
+      plan?.answer ??
+      normal(path, typeof request.body === 'string' ? JSON.parse(request.body) : null);
     if (!plan?.afterMs) return answer;
     return new Promise((resolve) => setTimeout(() => resolve(answer), plan.afterMs));
   });

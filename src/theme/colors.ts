@@ -47,6 +47,13 @@ export const colors = {
   sheetHandle: '#C4C4C4',
   /** Order tracking: the light "Confirm Order" header. */
   confirmHeader: '#E8EBF9',
+  /** Order tracking: a pending step of a part's ladder, and its line. */
+  ladderGrey: '#7C7C7C',
+  ladderLine: '#C0C0C0',
+  /** An edited order: a line drawn inactive, the frame of the modified lines, their strip. */
+  inactiveGrey: '#9E9E9E',
+  editOrange: '#F28C28',
+  editStrip: '#EAF1FD',
   /** A pale blue: a chosen chip's fill, soft boxes on white. */
   paleBlue: '#E5EBFF',
   /** A chosen feedback tag's tint. */

@@ -18,7 +18,7 @@ export const profileScreens: StackScreens<'Profile'> = {
   UserDetails: { component: profileArea.UserDetails },
   Prescriptions: { component: profileArea.Prescriptions },
   PharmacyDetails: { component: tracking.PharmacyDetails },
-  OrderSummary: { component: PlaceholderScreen },
+  OrderSummary: { component: tracking.OrderSummary },
   FAQ: { component: profileArea.FAQ },
   FAQDetails: { component: profileArea.FAQDetails },
   OrderDelivered: { component: tracking.OrderDelivered },

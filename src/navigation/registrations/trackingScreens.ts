@@ -6,6 +6,7 @@ const load = () => import('../../screens/orders/trackingScreens');
 
 export const tracking = {
   OrderStatus: lazyScreen(() => load().then((screens) => screens.OrderStatus)),
+  OrderSummary: lazyScreen(() => load().then((screens) => screens.OrderSummary)),
   PharmacyDetails: lazyScreen(() => load().then((screens) => screens.PharmacyDetails)),
   OrderDelivered: lazyScreen(() => load().then((screens) => screens.OrderDelivered)),
   SubmitFeedback: lazyScreen(() => load().then((screens) => screens.SubmitFeedback)),

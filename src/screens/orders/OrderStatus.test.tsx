@@ -122,7 +122,7 @@ describe('the order status screen', () => {
     [
       'status 1 with an edit',
       { status: 1, updated_cart: { cart1: [] } },
-      null,
+      'confirm-order',
       'Confirm Order',
       true,
     ],
@@ -140,14 +140,21 @@ describe('the order status screen', () => {
       'Your Order',
       true,
     ],
-    ['status 6', { status: 6, status1: 6 }, null, 'Order Cancelled', true],
-    ['status 8', { status: 8, status1: 8 }, null, 'Order Rejected', true],
+    ['status 6', { status: 6, status1: 6 }, 'order-cancelled', 'Order Cancelled', true],
+    ['status 8', { status: 8, status1: 8 }, 'order-rejected', 'Order Rejected', true],
     ['status 9', { status: 9, status1: 9 }, 'no-pharmacy-found', 'No Pharmacy Found', false],
   ])('%s draws its view under its title', async (_case, fields, view, title, help) => {
     orderBackEnd(orderRecord(fields));
     const rendered = await open();
     if (view !== null) expect(screen.getByTestId(view)).toBeTruthy();
-    for (const other of ['placing-order', 'order-placed', 'no-pharmacy-found']) {
+    for (const other of [
+      'placing-order',
+      'confirm-order',
+      'order-placed',
+      'order-cancelled',
+      'order-rejected',
+      'no-pharmacy-found',
+    ]) {
       if (other !== view && !(view === 'review-card' && other === 'order-placed')) {
         expect(screen.queryByTestId(other)).toBeNull();
       }

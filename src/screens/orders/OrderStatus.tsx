@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/createStack';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { BottomSheet } from '../../platform/BottomSheet';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import {
   CONTAINERS,
@@ -14,18 +15,23 @@ import {
 } from '../../state/orderStatusView';
 import { colors } from '../../theme/colors';
 import { NoPharmacyFound } from '../cart/NoPharmacyFound';
+import { ConfirmOrder } from './ConfirmOrder';
 import { HelpOptions } from './HelpOptions';
+import { OrderCancelled } from './OrderCancelled';
 import { OrderPlaced } from './OrderPlaced';
+import { OrderRejected } from './OrderRejected';
 import { orderStatusHeader } from './orderStatusHeader';
 import { PlacingOrder } from './PlacingOrder';
+import { ThankyouConfirmOrder } from './ThankyouConfirmOrder';
 import { useLiveOrder, usePullToRefresh } from './useLiveOrder';
 
 const GROUNDS = { blue: colors.primary, grey: colors.greyFill } as const;
 
 /**
  * One order, followed live. It draws one view for the order's status, with
- * a header to match; the views of statuses 6 to 8 and of an edited order
- * draw nothing below the header yet.
+ * a header to match. The thanks for a confirmed edit are the screen's own:
+ * the confirmation is announced, so the view that follows it may already be
+ * drawn under them, and only their button closes them.
  */
 export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
   const { orderId } = route.params;
@@ -34,6 +40,8 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
   const { record, editPending, getDetails } = useLiveOrder(orderId);
   const { refreshing, refresh } = usePullToRefresh(getDetails);
   const [helpOpen, setHelpOpen] = useState(false);
+  const [showThankyouModal, setShowThankyouModal] = useState(false);
+  const thank = useCallback(() => setShowThankyouModal(true), []);
 
   // The header follows each change of the status or of the edit flag.
   const shown = record === null ? null : `${record.status}/${editPending}`;
@@ -55,8 +63,14 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
   if (record !== null) {
     if (view === 'placing') {
       content = <PlacingOrder orderDetails={record} getDetails={getDetails} />;
+    } else if (view === 'confirm') {
+      content = <ConfirmOrder orderDetails={record} getDetails={getDetails} onConfirmed={thank} />;
     } else if (view === 'placed' || view === 'delivered') {
       content = <OrderPlaced orderDetails={record} />;
+    } else if (view === 'cancelled') {
+      content = <OrderCancelled orderDetails={record} />;
+    } else if (view === 'rejected') {
+      content = <OrderRejected orderDetails={record} />;
     } else if (view === 'noPharmacy') {
       content = <NoPharmacyFound />;
     }
@@ -78,6 +92,15 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
         <View style={styles.screen}>{content}</View>
       )}
       {helpOpen && container.help ? <HelpOptions /> : null}
+      <BottomSheet
+        open={showThankyouModal}
+        snapPoints={['60%']}
+        backdropOpacity={0.5}
+        backdropPressBehavior="none"
+        testID="thank-you-sheet"
+      >
+        <ThankyouConfirmOrder setShowThankyouModal={setShowThankyouModal} />
+      </BottomSheet>
     </View>
   );
 }

@@ -10,7 +10,7 @@ import {
   lineCount,
   orderTotalText,
 } from '../../state/orderRecord';
-import { localTime } from '../../state/partCard';
+import { localTimeText } from '../../state/dateTexts';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -42,7 +42,7 @@ export function PlacingOrderSheet({
         <View style={styles.box}>
           <Text style={styles.boxCaption}>EST. ARRIVAL</Text>
           <Text style={styles.boxValue} testID="placing-arrival">
-            {first ? localTime(first) : ''}
+            {first ? localTimeText(first) : ''}
           </Text>
         </View>
         <View style={styles.box}>

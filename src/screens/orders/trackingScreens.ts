@@ -3,6 +3,7 @@
 export { NoPharmacyFound } from '../cart/NoPharmacyFound';
 export { OrderDelivered } from './OrderDelivered';
 export { OrderStatus } from './OrderStatus';
+export { OrderSummary } from './OrderSummary';
 export { PharmacyDetails } from './PharmacyDetails';
 export { PlacingOrderScreen } from './PlacingOrderScreen';
 export { SubmitFeedback } from './SubmitFeedback';

@@ -27,6 +27,7 @@ export const SubstituteSchema = z
     type: text.nullish(),
   })
   .passthrough();
+export type SubstituteRecord = z.infer<typeof SubstituteSchema>;
 
 /** One line of an order (also of a history entry, which adds `strength`). */
 export const OrderItemSchema = z
