@@ -187,7 +187,9 @@ test.describe('when the back end fails', () => {
       await expect.poll(() => popularRequests(backend)).toBeGreaterThan(asked);
       await clearFaults(backend);
       await expect(page.getByTestId('frequently-bought')).toBeVisible();
-      await expect(page.getByTestId('popular-searches')).toBeVisible();
+      await expect(
+        page.getByTestId('search-idle-page').getByTestId('popular-searches'),
+      ).toBeVisible();
     });
 
     test(`the essentials catalogue asks again at the next focus after ${name}`, async ({
