@@ -396,9 +396,9 @@ test.describe('the profile screens after a failed call', () => {
       allowConsoleError(/status of 500|ERR_EMPTY_RESPONSE|Failed to load resource/);
       const { uid } = await signInToMenu(page, emulator, '9876500037');
       await page.request.post(`${backend.url}/__test/prescriptions`, { data: { uid } });
-      // The browser sends a request whose connection dropped again, once for
-      // each connection it holds to the back end.
-      const times = kind === 'drop' ? 10 : 1;
+      // The browser sends a request whose connection dropped again, as often as
+      // it holds reused connections: a dropped connection stays armed.
+      const times = kind === 'drop' ? 1000 : 1;
       await backend.fault({ method: 'GET', path: '/faq', kind, times });
       await page.getByTestId('row-faq').click();
       await expect(page.getByText('Select a topic')).toBeVisible();

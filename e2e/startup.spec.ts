@@ -55,7 +55,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await waitForSplash(page);
     await signInOnFirstScreen(page, emulator, '9876500022');
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect.poll(() => deviceValue(page, 'customerSignedIn')).toBe('true');
 
     // Every test id the page ever draws, however briefly.
@@ -82,14 +82,14 @@ test.describe('start-up', () => {
     await expect.poll(authFile.requested).toBeGreaterThan(0);
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(page.getByTestId('first-sign-in')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-HomeScreen')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
     authFile.release();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     // The stored pincode was read during the restore: the location prompt never drew.
     const drawn = await page.evaluate(() => [
       ...(window as unknown as { drawnTestIds: Set<string> }).drawnTestIds,
     ]);
-    expect(drawn).toContain('placeholder-HomeScreen');
+    expect(drawn).toContain('home-screen');
     expect(drawn).not.toContain('provide-location');
     expect(drawn).not.toContain('first-sign-in');
   });
@@ -102,7 +102,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await waitForSplash(page);
     await signInOnFirstScreen(page, emulator, '9876500023');
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('sign-out').click();
     await expect(page.getByTestId('provide-location')).toBeVisible();

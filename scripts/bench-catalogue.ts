@@ -16,7 +16,12 @@
 // - search requests for a word typed at 100 ms a key and then left (the end
 //   of editing), beside one request per keystroke;
 // - the first file's gzipped size, beside the baseline build's and the
-//   README's start-up table.
+//   README's start-up table;
+// - the requests per endpoint of the Home tab's first focus and of a second
+//   focus at once, signed out and signed in, and of opening a product's
+//   details and its price comparison, beside what the refresh rules ask for;
+//   and the scripts fetched at start, at the first Home focus and when a
+//   product opens, and whether the product's pages are in the first file.
 // The two large answers are served by the browser (page.route) in place of
 // the back end's; everything else is the local back end's.
 //
@@ -51,6 +56,9 @@ const SEARCH_PRODUCTS = 1000;
 const CATEGORIES = 20;
 const PER_CATEGORY = SEARCH_PRODUCTS / CATEGORIES;
 const TYPED_WORD = 'paracetamol';
+const BENCH_PHONE = '9876500998';
+/** A text only the product's pages draw: it must not be in the first file. */
+const PRODUCT_PAGES_TEXT = 'Disclaimer: For information purposes only.';
 const KEY_DELAY_MS = 100;
 /** How long the windowed lists may go on drawing after their data arrived. */
 const SETTLE_MS = 2000;
@@ -128,6 +136,15 @@ async function readmeFirstFileKiB(): Promise<number | null> {
   return match ? Number(match[1]) : null;
 }
 
+/** Whether the first file holds the text. */
+async function firstFileHolds(outDir: string, text: string): Promise<boolean> {
+  const html = await fs.readFile(path.join(outDir, 'index.html'), 'utf8');
+  for (const file of scriptPaths(html)) {
+    if ((await fs.readFile(path.join(outDir, file), 'utf8')).includes(text)) return true;
+  }
+  return false;
+}
+
 async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server: http.Server = createStaticServer(dir);
   await new Promise<void>((resolve, reject) => {
@@ -191,6 +208,191 @@ async function searchRequests(backendUrl: string): Promise<number> {
   const res = await fetch(`${backendUrl}/__test/received`);
   const { requests } = (await res.json()) as { requests: { path: string }[] };
   return requests.filter((r) => r.path === '/v2/search').length;
+}
+
+/**
+ * Requests the page sends to the back end, counted per endpoint: preflights,
+ * the cloud store and pictures left out.
+ */
+function requestCounter(page: Page, backendUrl: string) {
+  let counts = new Map<string, number>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== backendUrl || request.method() === 'OPTIONS') return;
+    if (url.pathname.startsWith('/rtdb/') || url.pathname.startsWith('/static/')) return;
+    const endpoint = `${request.method()} ${url.pathname}`;
+    counts.set(endpoint, (counts.get(endpoint) ?? 0) + 1);
+  });
+  return {
+    /** The counts since the last call, as "GET /x ×2" texts in the order first sent. */
+    take(): string {
+      const taken = [...counts].map(([endpoint, n]) => `${endpoint} ×${n}`);
+      counts = new Map();
+      return taken.length > 0 ? taken.join(', ') : 'none';
+    },
+  };
+}
+
+/** Scripts of the site the page fetches, gzipped, summed since the last call. */
+function scriptCounter(page: Page, siteUrl: string, outDir: string) {
+  let files: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === siteUrl && url.pathname.endsWith('.js')) files.push(url.pathname);
+  });
+  return {
+    async take(): Promise<{ files: number; bytes: number }> {
+      const taken = files;
+      files = [];
+      let bytes = 0;
+      for (const file of taken) {
+        bytes += gzipSync(await fs.readFile(path.join(outDir, file)), { level: 9 }).length;
+      }
+      return { files: taken.length, bytes };
+    },
+  };
+}
+
+const homeLocation = JSON.stringify({
+  id: 'Meloznagar Station',
+  pincode: PINCODE,
+  location_type: 'location',
+  lat: '',
+  lng: '',
+});
+
+/** Signs the bench customer in once; gives the browser's stored auth and device values. */
+async function signedInState(browser: Browser, url: string, emulatorPort: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['notifications'],
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(
+      ({ pincode, location }) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('appLaunched', 'false');
+        localStorage.setItem('pincode', pincode);
+        localStorage.setItem('location', location);
+      },
+      { pincode: PINCODE, location: homeLocation },
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+    await page.getByTestId('phone-input').fill(BENCH_PHONE);
+    await page.getByTestId('otp-input').fill(await emulatorCode(emulatorPort, `+91${BENCH_PHONE}`));
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+async function emulatorCode(emulatorPort: number, phoneNumber: string): Promise<string> {
+  const url = `http://127.0.0.1:${emulatorPort}/emulator/v1/projects/${defaultProjectId}/verificationCodes`;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const answer = (await (await fetch(url)).json()) as {
+      verificationCodes?: { phoneNumber: string; code: string }[];
+    };
+    const sent = (answer.verificationCodes ?? []).filter((c) => c.phoneNumber === phoneNumber);
+    if (sent.length > 0) return sent[sent.length - 1].code;
+    if (Date.now() > deadline) throw new BenchError('The Auth Emulator sent no sign-in code.');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+type StorageState = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>;
+
+interface HomeFigures {
+  firstFocus: string;
+  refocus: string;
+  details?: string;
+  comparison?: string;
+  scriptsAtStart: { files: number; bytes: number };
+  scriptsOnHome: { files: number; bytes: number };
+  scriptsOnDetails?: { files: number; bytes: number };
+}
+
+/**
+ * The Home tab's first focus (the app started on the Search tab, so the
+ * home screen is mounted and not yet focused), a refocus at once (inside the
+ * 30-minute gate), then, signed out, a product opened from the first home
+ * banner and its comparison.
+ */
+async function measureHome(
+  browser: Browser,
+  siteUrl: string,
+  outDir: string,
+  backendUrl: string,
+  storageState?: StorageState,
+): Promise<HomeFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['notifications'],
+    serviceWorkers: 'block',
+    storageState,
+  });
+  try {
+    await context.addInitScript(
+      ({ pincode, location }) => {
+        localStorage.setItem('appLaunched', 'false');
+        localStorage.setItem('pincode', pincode);
+        localStorage.setItem('location', location);
+      },
+      { pincode: PINCODE, location: homeLocation },
+    );
+    const page = await context.newPage();
+    const requests = requestCounter(page, backendUrl);
+    const scripts = scriptCounter(page, siteUrl, outDir);
+    await page.goto(`${siteUrl}/search`);
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+    await page.getByTestId('search-idle-page').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    requests.take();
+    const scriptsAtStart = await scripts.take();
+
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('serviceable-home').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const firstFocus = requests.take();
+    const scriptsOnHome = await scripts.take();
+
+    // The search screen's own reads on its focus are not the home page's.
+    await page.getByTestId('tab-Search').click();
+    await page.getByTestId('search-idle-page').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    requests.take();
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('serviceable-home').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const refocus = requests.take();
+    if (storageState) return { firstFocus, refocus, scriptsAtStart, scriptsOnHome };
+
+    await page.getByTestId('home-banner-1').click();
+    await page.getByTestId('details-body').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const details = requests.take();
+    const scriptsOnDetails = await scripts.take();
+    await page.getByTestId('compare-prices').filter({ visible: true }).click();
+    await page.getByTestId('pharmacy-count').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const comparison = requests.take();
+    return {
+      firstFocus,
+      refocus,
+      details,
+      comparison,
+      scriptsAtStart,
+      scriptsOnHome,
+      scriptsOnDetails,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -305,7 +507,20 @@ async function main(): Promise<void> {
     const typedRequests = (await searchRequests(backendUrl)) - before;
     await page.context().close();
 
+    // The home page's requests and the product's pages, signed out and in.
+    const signedOut = await measureHome(browser, site.url, appOut, backendUrl);
+    const signedIn = await measureHome(
+      browser,
+      site.url,
+      appOut,
+      backendUrl,
+      await signedInState(browser, site.url, emulatorPort),
+    );
+    const productPagesInFirstFile = await firstFileHolds(appOut, PRODUCT_PAGES_TEXT);
+
     const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+    const scriptsKiB = ({ files, bytes }: { files: number; bytes: number }) =>
+      `${files} file${files === 1 ? '' : 's'}, ${kib(bytes)} KiB`;
     const table = [
       '| | this build | baseline |',
       '| --- | --- | --- |',
@@ -317,12 +532,28 @@ async function main(): Promise<void> {
       `| searches once editing has ended too | ${typedRequests} | ${TYPED_WORD.length + 1} |`,
       `| first file, gzipped | ${kib(firstFile.app)} KiB | ${kib(firstFile.base)} KiB (${baseCommit}); README: ${firstFile.readmeKiB ?? '?'} KiB |`,
     ];
+    const homeTable = [
+      '| | this build | the refresh rules |',
+      '| --- | --- | --- |',
+      `| first Home focus, signed out | ${signedOut.firstFocus} | 2 of each (two passes) |`,
+      `| Home again at once, signed out | ${signedOut.refocus} | none (30-minute gate) |`,
+      `| first Home focus, signed in | ${signedIn.firstFocus} | 2 of each (two passes), and 1 open-orders of the shop front's own list |`,
+      `| Home again at once, signed in | ${signedIn.refocus} | none (30-minute gate) but the shop front's open orders, asked on every focus |`,
+      `| a product's details opened | ${signedOut.details} | 1 of each |`,
+      `| its price comparison opened | ${signedOut.comparison} | 1 |`,
+      `| scripts fetched at start (Search tab) | ${scriptsKiB(signedOut.scriptsAtStart)} | - |`,
+      `| scripts fetched at the first Home focus | ${scriptsKiB(signedOut.scriptsOnHome)} | - |`,
+      `| scripts fetched when a product opens | ${signedOut.scriptsOnDetails ? scriptsKiB(signedOut.scriptsOnDetails) : '?'} | - |`,
+      `| details, alternatives and comparison in the first file | ${productPagesInFirstFile ? 'yes' : 'no'} | no |`,
+    ];
     const growth = (firstFile.app - firstFile.base) / 1024;
     console.log('');
     for (const line of table) console.log(line);
+    console.log('');
+    for (const line of homeTable) console.log(line);
     console.log(`\nThe first file grew by ${growth.toFixed(1)} KiB over the baseline build.`);
     console.log(
-      `BENCH_CATALOGUE_JSON ${JSON.stringify({ rows, cardsAtFirst, cardsAfterTap, sectionTop, listTop, settled, typedRequests, firstFile, baseCommit })}`,
+      `BENCH_CATALOGUE_JSON ${JSON.stringify({ rows, cardsAtFirst, cardsAfterTap, sectionTop, listTop, settled, typedRequests, firstFile, baseCommit, signedOut, signedIn, productPagesInFirstFile })}`,
     );
 
     const file = path.join(repoRoot, 'README.md');
@@ -332,6 +563,8 @@ async function main(): Promise<void> {
     if (start < 0 || end < start) throw new BenchError(`README.md has no ${README_START} section`);
     const section = [
       ...table,
+      '',
+      ...homeTable,
       '',
       `Written by \`npm run bench:catalogue\` on ${new Date().toISOString().slice(0, 10)}, ` +
         `Chromium ${browser.version()}.`,

@@ -164,7 +164,7 @@ async function signIn(context: BrowserContext, url: string, emulatorPort: number
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: timeoutMs });
   await page.getByTestId('phone-input').fill(phone);
   await page.getByTestId('otp-input').fill(await emulatorCode(emulatorPort, `+91${phone}`));
-  await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: timeoutMs });
+  await page.getByTestId('home-screen').waitFor({ timeout: timeoutMs });
   return page;
 }
 

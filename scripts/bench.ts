@@ -61,8 +61,8 @@ const minimalSource = path.join(repoRoot, 'scripts', 'bench-minimal');
 const minimalFiles = ['index.js', 'App.js', 'app.json'];
 
 const appText = 'Sign Up for';
-/** The Home tab's first screen, where a restored customer with a stored pincode lands. */
-const signedInText = 'HomeScreen';
+/** The Home tab's first screen's search field, where a restored customer with a stored pincode lands. */
+const signedInText = 'Search for a medicine or a molecule';
 const minimalText = 'Minimal page ready';
 /** The customer the signed-in loads restore, and the pincode their device holds. */
 const benchPhone = '9876500999';
@@ -358,7 +358,7 @@ async function signInOnce(
     await page.getByTestId('phone-input').fill(benchPhone);
     await page.getByTestId('otp-input').fill(await emulatorCode(emulatorPort, `+91${benchPhone}`));
     await page.waitForFunction(customerStored, undefined, { timeout: loadTimeoutMs, polling: 200 });
-    await page.getByTestId(`placeholder-${signedInText}`).waitFor({ timeout: loadTimeoutMs });
+    await page.getByTestId('home-screen').waitFor({ timeout: loadTimeoutMs });
     return await context.storageState({ indexedDB: true });
   } catch (error) {
     const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
