@@ -127,9 +127,10 @@ test.describe('essentials', () => {
 
 // Each endpoint failing, with an error status and with a dropped connection:
 // the screen keeps its last good state and nothing is uncaught. Chromium
-// sends a request once more by itself when a connection it reused closes
-// without an answer, so a dropped connection is armed for two calls and what
-// is left of it cleared once the screen has shown the failure.
+// sends a request once more by itself each time a connection it reused closes
+// without an answer, as often as it holds such connections, so a dropped
+// connection stays armed until it is cleared once the screen has shown the
+// failure.
 const failures: {
   name: string;
   fault: Pick<Fault, 'kind' | 'status' | 'times'>;
@@ -138,7 +139,7 @@ const failures: {
   { name: 'a 500', fault: { kind: 'status', status: 500 }, console: /status of 500/ },
   {
     name: 'a dropped connection',
-    fault: { kind: 'drop', times: 2 },
+    fault: { kind: 'drop', times: 1000 },
     console: /ERR_EMPTY_RESPONSE/,
   },
 ];

@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { auth } from '../../platform/auth';
 import { logEvent } from '../../services/AnalyticsService';
 import { cartQueries } from '../../services/api/cart';
-import { cartHomeQueries, type CartHomeContent } from '../../services/api/cartHome';
+import { cartHomeContent, homeQueries, type CartHomeContent } from '../../services/api/home';
 import { isOnline, pharmaciesStatusQueries } from '../../services/api/pharmaciesStatus';
 import { popularProductsQueries } from '../../services/api/popularProducts';
 import {
@@ -181,7 +181,7 @@ export function useCartScreen() {
       if (!asked) return;
       let content: CartHomeContent;
       try {
-        content = await queryClient.fetchQuery(cartHomeQueries.content(asked));
+        content = cartHomeContent(await queryClient.fetchQuery(homeQueries.forCart(asked)));
       } catch {
         return; // logged by the query client
       }

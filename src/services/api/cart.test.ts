@@ -3,7 +3,7 @@ import { fakeAuth } from '../../test/fakes';
 import { mockFetch, type FakeAnswer } from '../../test/fetchMock';
 import { ApiError } from '../ApiClient';
 import { fetchCartDetails, fetchFeesOffers, sendPlaceOrder, type PlaceOrderRequest } from './cart';
-import { fetchCartHome } from './cartHome';
+import { cartHomeContent, fetchHomeContent } from './home';
 import { fetchPharmaciesStatus, isOnline } from './pharmaciesStatus';
 
 // The cart's calls against a fake fetch: paths, queries, tokens and what
@@ -121,12 +121,15 @@ describe('the pharmacies status and the home content', () => {
     const { requests } = mockFetch(() => ({
       body: { serviceable: true, 'status-banners': ['https://img.example/a.png', 'b'], other: 1 },
     }));
-    expect(await fetchCartHome('917 001')).toEqual({
+    expect(cartHomeContent(await fetchHomeContent('917 001', false))).toEqual({
       serviceable: true,
       statusBanner: 'https://img.example/a.png',
     });
     expect(requests[0].url).toBe('http://127.0.0.1:8787/public/home?pincode=917%20001');
     mockFetch(() => ({ body: { serviceable: 'yes', 'status-banners': 'none' } }));
-    expect(await fetchCartHome('917001')).toEqual({ serviceable: false, statusBanner: null });
+    expect(cartHomeContent(await fetchHomeContent('917001', false))).toEqual({
+      serviceable: false,
+      statusBanner: null,
+    });
   });
 });

@@ -76,6 +76,22 @@ function contentQuery(pincode: string, uid: string | null, reader: HomeReader) {
   });
 }
 
+/** What the cart review shows of the content. */
+export interface CartHomeContent {
+  /** The pincode is served. */
+  serviceable: boolean;
+  /** The first status banner's picture address, when there is one. */
+  statusBanner: string | null;
+}
+
+export function cartHomeContent(content: HomeContent): CartHomeContent {
+  const first = content['status-banners']?.[0];
+  return {
+    serviceable: content.serviceable === true,
+    statusBanner: first !== undefined && first !== '' ? first : null,
+  };
+}
+
 export const homeQueries = {
   /**
    * The home page's read: "/home" for the signed-in customer `uid`,
