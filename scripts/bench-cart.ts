@@ -25,7 +25,7 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import prettier from 'prettier';
 
 import {
@@ -39,6 +39,7 @@ import {
   readmeFirstFileKiB,
   serve,
 } from './benchBuild';
+import { emulatorCode, storedCredentials } from './benchSignIn';
 import {
   CART_README_END,
   CART_README_START,
@@ -73,20 +74,6 @@ function count(name: string, raw: string | undefined, fallback: number): number 
   return value;
 }
 
-async function emulatorCode(emulatorPort: number, phoneNumber: string): Promise<string> {
-  const url = `http://127.0.0.1:${emulatorPort}/emulator/v1/projects/${defaultProjectId}/verificationCodes`;
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const answer = (await (await fetch(url)).json()) as {
-      verificationCodes?: { phoneNumber: string; code: string }[];
-    };
-    const sent = (answer.verificationCodes ?? []).filter((c) => c.phoneNumber === phoneNumber);
-    if (sent.length > 0) return sent[sent.length - 1].code;
-    if (Date.now() > deadline) throw new BenchError('The Auth Emulator sent no sign-in code.');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 const address = {
   id: 'Home',
   addressName: 'Home',
@@ -99,34 +86,6 @@ const address = {
   location: { latitude: 28.41, longitude: 77.12 },
   locationAddress: 'Sector 1, Tarvikpur',
 };
-
-/** The signed-in customer's uid and ID token as the auth SDK keeps them. */
-function credentials(page: Page): Promise<{ uid: string; idToken: string }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ uid: string; idToken: string }>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result
-            .transaction('firebaseLocalStorage', 'readonly')
-            .objectStore('firebaseLocalStorage')
-            .getAll();
-          read.onsuccess = () => {
-            const entry = (
-              read.result as {
-                fbase_key: string;
-                value: { uid: string; stsTokenManager: { accessToken: string } };
-              }[]
-            ).find((e) => e.fbase_key.startsWith('firebase:authUser:'));
-            if (entry)
-              resolve({ uid: entry.value.uid, idToken: entry.value.stsTokenManager.accessToken });
-            else reject(new Error('Nobody is signed in'));
-          };
-        };
-      }),
-  );
-}
 
 async function main(): Promise<void> {
   const backendPort = port('BENCH_BACKEND_PORT', process.env.BENCH_BACKEND_PORT, 28987);
@@ -220,7 +179,7 @@ async function main(): Promise<void> {
     await page.getByTestId('tab-Profile').waitFor({ timeout: 30_000 });
 
     // The customer's cloud records: a ten-line cart, the address, the terms accepted.
-    const { uid, idToken } = await credentials(page);
+    const { uid, idToken } = await page.evaluate(storedCredentials);
     const put = async (key: string, value: unknown) => {
       const res = await fetch(`${backendUrl}/rtdb/${key}/${uid}.json?auth=${idToken}`, {
         method: 'PUT',
