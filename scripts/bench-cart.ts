@@ -26,7 +26,6 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import prettier from 'prettier';
 
 import {
   BenchError,
@@ -37,7 +36,9 @@ import {
   mergeBase,
   port,
   readmeFirstFileKiB,
+  runBench,
   serve,
+  writeReadmeSection,
 } from './benchBuild';
 import { emulatorCode, storedCredentials } from './benchSignIn';
 import {
@@ -289,21 +290,13 @@ async function main(): Promise<void> {
     for (const line of table) console.log(line);
     console.log(`\nBENCH_CART_JSON ${JSON.stringify(figures)}`);
 
-    const file = path.join(repoRoot, 'README.md');
-    const readme = await fs.readFile(file, 'utf8');
-    const start = readme.indexOf(CART_README_START);
-    const end = readme.indexOf(CART_README_END);
-    if (start < 0 || end < start)
-      throw new BenchError(`README.md has no ${CART_README_START} section`);
     const section = [
       ...table,
       '',
       `Written by \`npm run bench:cart\` on ${new Date().toISOString().slice(0, 10)}: ${focuses} ` +
         `focuses, CPU slowed ${slowdown}x, Chromium ${browser.version()}.`,
     ].join('\n');
-    const text = `${readme.slice(0, start + CART_README_START.length)}\n\n${section}\n\n${readme.slice(end)}`;
-    const options = (await prettier.resolveConfig(file)) ?? {};
-    await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
+    await writeReadmeSection(CART_README_START, CART_README_END, section);
     console.log('\nWrote the tables into README.md.');
   } finally {
     await browser?.close().catch(() => undefined);
@@ -313,13 +306,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`\nbench:cart failed: ${error instanceof Error ? error.message : error}`);
-    if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
-      console.error(error.stack);
-    }
-    process.exit(1);
-  },
-);
+runBench('bench:cart', main);

@@ -34,17 +34,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import prettier from 'prettier';
 
 import {
-  BenchError,
   checkOut,
   exportWeb,
   firstFile,
   mergeBase,
   port,
   readmeFirstFileKiB,
+  runBench,
   serve,
+  writeReadmeSection,
 } from './benchBuild';
 import { emulatorCode } from './benchSignIn';
 import { findChromium } from './findChromium';
@@ -449,11 +449,6 @@ async function main(): Promise<void> {
       `BENCH_CATALOGUE_JSON ${JSON.stringify({ rows, cardsAtFirst, cardsAfterTap, sectionTop, listTop, settled, typedRequests, firstFile: first, baseCommit, signedOut, signedIn, productPagesInFirstFile })}`,
     );
 
-    const file = path.join(repoRoot, 'README.md');
-    const readme = await fs.readFile(file, 'utf8');
-    const start = readme.indexOf(README_START);
-    const end = readme.indexOf(README_END);
-    if (start < 0 || end < start) throw new BenchError(`README.md has no ${README_START} section`);
     const section = [
       ...table,
       '',
@@ -462,9 +457,7 @@ async function main(): Promise<void> {
       `Written by \`npm run bench:catalogue\` on ${new Date().toISOString().slice(0, 10)}, ` +
         `Chromium ${browser.version()}.`,
     ].join('\n');
-    const text = `${readme.slice(0, start + README_START.length)}\n\n${section}\n\n${readme.slice(end)}`;
-    const options = (await prettier.resolveConfig(file)) ?? {};
-    await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
+    await writeReadmeSection(README_START, README_END, section);
     console.log('\nWrote the table into README.md.');
   } finally {
     await browser?.close().catch(() => undefined);
@@ -474,13 +467,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`\nbench:catalogue failed: ${error instanceof Error ? error.message : error}`);
-    if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
-      console.error(error.stack);
-    }
-    process.exit(1);
-  },
-);
+runBench('bench:catalogue', main);

@@ -26,7 +26,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import prettier from 'prettier';
 
-import { BenchError, exportWeb, serve } from './benchBuild';
+import { BenchError, exportWeb, runBench, serve } from './benchBuild';
 import { emulatorCode, storedCredentials } from './benchSignIn';
 import { findChromium } from './findChromium';
 import {
@@ -465,13 +465,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`\nbench failed: ${error instanceof Error ? error.message : String(error)}`);
-    if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
-      console.error(error.stack);
-    }
-    process.exit(1);
-  },
-);
+runBench('bench', main);

@@ -1,13 +1,15 @@
 // What a bench needs to compare web exports: building one (of the working
 // tree or of a baseline commit unpacked beside node_modules), the gzipped
 // size of the first file its page names, the README start-up table's figure
-// for it, and a static server for an export.
+// for it, a static server for an export, its table written into the README,
+// and its run ended with an exit status.
 import { execFileSync, spawn } from 'node:child_process';
 import { closeSync, existsSync, openSync, promises as fs } from 'node:fs';
 import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import prettier from 'prettier';
 
 import { scriptPaths } from './benchReport';
 import { createStaticServer } from './serve-web';
@@ -120,4 +122,37 @@ export async function serve(
         server.closeAllConnections();
       }),
   };
+}
+
+/** Puts the section between the README's two marks, formatted as the project formats it. */
+export async function writeReadmeSection(
+  startMark: string,
+  endMark: string,
+  section: string,
+): Promise<void> {
+  const file = path.join(repoRoot, 'README.md');
+  const readme = await fs.readFile(file, 'utf8');
+  const start = readme.indexOf(startMark);
+  const end = readme.indexOf(endMark);
+  if (start < 0 || end < start) throw new BenchError(`README.md has no ${startMark} section`);
+  const text = `${readme.slice(0, start + startMark.length)}\n\n${section}\n\n${readme.slice(end)}`;
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
+}
+
+/**
+ * Runs a bench and exits: 0 when it ends, 1 when it fails, with its message
+ * (and the stack of a fault that is not the bench's own).
+ */
+export function runBench(name: string, main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(`\n${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
+        console.error(error.stack);
+      }
+      process.exit(1);
+    },
+  );
 }
