@@ -28,14 +28,12 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import {
+  appEnv,
   BenchError,
-  checkOut,
   chunkGzip,
-  exportWeb,
-  firstFile,
+  exportWithBaseline,
   mergeBase,
   port,
-  readmeFirstFileKiB,
   runBench,
   serve,
   writeReadmeSection,
@@ -50,13 +48,7 @@ import {
   type FocusCounts,
 } from './cartBenchReport';
 import { findChromium } from './findChromium';
-import {
-  backendService,
-  defaultProjectId,
-  emulatorService,
-  repoRoot,
-  ServiceGroup,
-} from './services';
+import { backendService, defaultProjectId, emulatorService, ServiceGroup } from './services';
 
 const PINCODE = '917001';
 const PHONE = '9876509901';
@@ -102,31 +94,16 @@ async function main(): Promise<void> {
   const slowdown = count('BENCH_CPU_SLOWDOWN', process.env.BENCH_CPU_SLOWDOWN, 4);
   const base = process.env.BENCH_BASE || mergeBase();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
-  const env = {
-    EXPO_PUBLIC_API_BASE_URL: backendUrl,
-    EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
-    EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
-    EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
-  };
+  const env = appEnv(backendPort, emulatorPort);
 
   const tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'meloztarvik-bench-cart-'));
   const group = new ServiceGroup();
   let browser: Browser | null = null;
   let site: { url: string; close: () => Promise<void> } | null = null;
   try {
-    const appOut = path.join(tmp, 'app-web');
-    const baseOut = path.join(tmp, 'base-web');
-    await exportWeb('the app', repoRoot, appOut, env);
-    const baseCommit = await checkOut(base, path.join(tmp, 'base'));
-    await exportWeb(`the baseline (${baseCommit})`, path.join(tmp, 'base'), baseOut, env);
-    const appFirst = await firstFile(appOut);
-    const first = {
-      app: appFirst.gzipped,
-      base: (await firstFile(baseOut)).gzipped,
-      readmeKiB: await readmeFirstFileKiB(),
-      baseCommit,
-    };
+    const built = await exportWithBaseline(tmp, base, env);
+    const { appOut, baseCommit, appFirst } = built;
+    const first = { ...built.first, baseCommit };
 
     await group.start(
       emulatorService({

@@ -36,25 +36,17 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import {
-  checkOut,
-  exportWeb,
-  firstFile,
+  appEnv,
+  exportWithBaseline,
   mergeBase,
   port,
-  readmeFirstFileKiB,
   runBench,
   serve,
   writeReadmeSection,
 } from './benchBuild';
 import { emulatorCode } from './benchSignIn';
 import { findChromium } from './findChromium';
-import {
-  backendService,
-  defaultProjectId,
-  emulatorService,
-  repoRoot,
-  ServiceGroup,
-} from './services';
+import { backendService, defaultProjectId, emulatorService, ServiceGroup } from './services';
 
 const PINCODE = '928310';
 const SEARCH_PRODUCTS = 1000;
@@ -299,30 +291,14 @@ async function main(): Promise<void> {
   const base = process.env.BENCH_BASE || mergeBase();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const picture = `${backendUrl}/static/pictures/product-1.png`;
-  const env = {
-    EXPO_PUBLIC_API_BASE_URL: backendUrl,
-    EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
-    EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
-    EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
-  };
+  const env = appEnv(backendPort, emulatorPort);
 
   const tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'meloztarvik-bench-catalogue-'));
   const group = new ServiceGroup();
   let browser: Browser | null = null;
   let site: { url: string; close: () => Promise<void> } | null = null;
   try {
-    const appOut = path.join(tmp, 'app-web');
-    const baseOut = path.join(tmp, 'base-web');
-    await exportWeb('the app', repoRoot, appOut, env);
-    const baseCommit = await checkOut(base, path.join(tmp, 'base'));
-    await exportWeb(`the baseline (${baseCommit})`, path.join(tmp, 'base'), baseOut, env);
-    const appFirst = await firstFile(appOut);
-    const first = {
-      app: appFirst.gzipped,
-      base: (await firstFile(baseOut)).gzipped,
-      readmeKiB: await readmeFirstFileKiB(),
-    };
+    const { appOut, baseCommit, appFirst, first } = await exportWithBaseline(tmp, base, env);
 
     await group.start(
       emulatorService({

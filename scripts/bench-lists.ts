@@ -26,7 +26,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import prettier from 'prettier';
 
-import { BenchError, exportWeb, runBench, serve } from './benchBuild';
+import { appEnv, BenchError, exportWeb, runBench, serve } from './benchBuild';
 import { emulatorCode, storedCredentials } from './benchSignIn';
 import { findChromium } from './findChromium';
 import {
@@ -339,13 +339,7 @@ async function main() {
   let site: { url: string; close: () => Promise<void> } | null = null;
   try {
     const out = path.join(tmp, 'app-web');
-    await exportWeb('the app', repoRoot, out, {
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${backendPort}`,
-      EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
-      EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
-      EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
-    });
+    await exportWeb('the app', repoRoot, out, appEnv(backendPort, emulatorPort));
     await group.start(
       emulatorService({
         port: emulatorPort,

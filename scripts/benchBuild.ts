@@ -13,7 +13,7 @@ import prettier from 'prettier';
 
 import { scriptPaths } from './benchReport';
 import { createStaticServer } from './serve-web';
-import { logTail, repoRoot } from './services';
+import { defaultProjectId, logTail, repoRoot } from './services';
 
 export class BenchError extends Error {}
 
@@ -51,6 +51,37 @@ export async function exportWeb(
     throw new BenchError(`The web export of ${label} failed:\n${logTail(logFile)}`);
   }
   process.stdout.write('done\n');
+}
+
+/** The build settings of an app that talks to the local back end and the Auth Emulator. */
+export function appEnv(backendPort: number, emulatorPort: number): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${backendPort}`,
+    EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
+    EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
+  };
+}
+
+/**
+ * The working tree's export and the baseline commit's, built one after the
+ * other in `tmp`, with the app's first file and both first files' sizes
+ * beside the README start-up table's.
+ */
+export async function exportWithBaseline(tmp: string, base: string, env: Record<string, string>) {
+  const appOut = path.join(tmp, 'app-web');
+  const baseOut = path.join(tmp, 'base-web');
+  await exportWeb('the app', repoRoot, appOut, env);
+  const baseCommit = await checkOut(base, path.join(tmp, 'base'));
+  await exportWeb(`the baseline (${baseCommit})`, path.join(tmp, 'base'), baseOut, env);
+  const appFirst = await firstFile(appOut);
+  const first = {
+    app: appFirst.gzipped,
+    base: (await firstFile(baseOut)).gzipped,
+    readmeKiB: await readmeFirstFileKiB(),
+  };
+  return { appOut, baseCommit, appFirst, first };
 }
 
 /** The commit's files, without a git worktree: an archive unpacked beside node_modules. */
