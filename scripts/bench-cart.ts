@@ -25,20 +25,20 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import prettier from 'prettier';
+import { chromium, type Browser } from 'playwright-core';
 
 import {
+  appEnv,
   BenchError,
-  checkOut,
   chunkGzip,
-  exportWeb,
-  firstFile,
+  exportWithBaseline,
   mergeBase,
   port,
-  readmeFirstFileKiB,
+  runBench,
   serve,
+  writeReadmeSection,
 } from './benchBuild';
+import { emulatorCode, storedCredentials } from './benchSignIn';
 import {
   CART_README_END,
   CART_README_START,
@@ -48,13 +48,7 @@ import {
   type FocusCounts,
 } from './cartBenchReport';
 import { findChromium } from './findChromium';
-import {
-  backendService,
-  defaultProjectId,
-  emulatorService,
-  repoRoot,
-  ServiceGroup,
-} from './services';
+import { backendService, defaultProjectId, emulatorService, ServiceGroup } from './services';
 
 const PINCODE = '917001';
 const PHONE = '9876509901';
@@ -73,20 +67,6 @@ function count(name: string, raw: string | undefined, fallback: number): number 
   return value;
 }
 
-async function emulatorCode(emulatorPort: number, phoneNumber: string): Promise<string> {
-  const url = `http://127.0.0.1:${emulatorPort}/emulator/v1/projects/${defaultProjectId}/verificationCodes`;
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const answer = (await (await fetch(url)).json()) as {
-      verificationCodes?: { phoneNumber: string; code: string }[];
-    };
-    const sent = (answer.verificationCodes ?? []).filter((c) => c.phoneNumber === phoneNumber);
-    if (sent.length > 0) return sent[sent.length - 1].code;
-    if (Date.now() > deadline) throw new BenchError('The Auth Emulator sent no sign-in code.');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 const address = {
   id: 'Home',
   addressName: 'Home',
@@ -99,34 +79,6 @@ const address = {
   location: { latitude: 28.41, longitude: 77.12 },
   locationAddress: 'Sector 1, Tarvikpur',
 };
-
-/** The signed-in customer's uid and ID token as the auth SDK keeps them. */
-function credentials(page: Page): Promise<{ uid: string; idToken: string }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ uid: string; idToken: string }>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result
-            .transaction('firebaseLocalStorage', 'readonly')
-            .objectStore('firebaseLocalStorage')
-            .getAll();
-          read.onsuccess = () => {
-            const entry = (
-              read.result as {
-                fbase_key: string;
-                value: { uid: string; stsTokenManager: { accessToken: string } };
-              }[]
-            ).find((e) => e.fbase_key.startsWith('firebase:authUser:'));
-            if (entry)
-              resolve({ uid: entry.value.uid, idToken: entry.value.stsTokenManager.accessToken });
-            else reject(new Error('Nobody is signed in'));
-          };
-        };
-      }),
-  );
-}
 
 async function main(): Promise<void> {
   const backendPort = port('BENCH_BACKEND_PORT', process.env.BENCH_BACKEND_PORT, 28987);
@@ -142,31 +94,16 @@ async function main(): Promise<void> {
   const slowdown = count('BENCH_CPU_SLOWDOWN', process.env.BENCH_CPU_SLOWDOWN, 4);
   const base = process.env.BENCH_BASE || mergeBase();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
-  const env = {
-    EXPO_PUBLIC_API_BASE_URL: backendUrl,
-    EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
-    EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
-    EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
-  };
+  const env = appEnv(backendPort, emulatorPort);
 
   const tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'meloztarvik-bench-cart-'));
   const group = new ServiceGroup();
   let browser: Browser | null = null;
   let site: { url: string; close: () => Promise<void> } | null = null;
   try {
-    const appOut = path.join(tmp, 'app-web');
-    const baseOut = path.join(tmp, 'base-web');
-    await exportWeb('the app', repoRoot, appOut, env);
-    const baseCommit = await checkOut(base, path.join(tmp, 'base'));
-    await exportWeb(`the baseline (${baseCommit})`, path.join(tmp, 'base'), baseOut, env);
-    const appFirst = await firstFile(appOut);
-    const first = {
-      app: appFirst.gzipped,
-      base: (await firstFile(baseOut)).gzipped,
-      readmeKiB: await readmeFirstFileKiB(),
-      baseCommit,
-    };
+    const built = await exportWithBaseline(tmp, base, env);
+    const { appOut, baseCommit, appFirst } = built;
+    const first = { ...built.first, baseCommit };
 
     await group.start(
       emulatorService({
@@ -220,7 +157,7 @@ async function main(): Promise<void> {
     await page.getByTestId('tab-Profile').waitFor({ timeout: 30_000 });
 
     // The customer's cloud records: a ten-line cart, the address, the terms accepted.
-    const { uid, idToken } = await credentials(page);
+    const { uid, idToken } = await page.evaluate(storedCredentials);
     const put = async (key: string, value: unknown) => {
       const res = await fetch(`${backendUrl}/rtdb/${key}/${uid}.json?auth=${idToken}`, {
         method: 'PUT',
@@ -330,21 +267,13 @@ async function main(): Promise<void> {
     for (const line of table) console.log(line);
     console.log(`\nBENCH_CART_JSON ${JSON.stringify(figures)}`);
 
-    const file = path.join(repoRoot, 'README.md');
-    const readme = await fs.readFile(file, 'utf8');
-    const start = readme.indexOf(CART_README_START);
-    const end = readme.indexOf(CART_README_END);
-    if (start < 0 || end < start)
-      throw new BenchError(`README.md has no ${CART_README_START} section`);
     const section = [
       ...table,
       '',
       `Written by \`npm run bench:cart\` on ${new Date().toISOString().slice(0, 10)}: ${focuses} ` +
         `focuses, CPU slowed ${slowdown}x, Chromium ${browser.version()}.`,
     ].join('\n');
-    const text = `${readme.slice(0, start + CART_README_START.length)}\n\n${section}\n\n${readme.slice(end)}`;
-    const options = (await prettier.resolveConfig(file)) ?? {};
-    await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
+    await writeReadmeSection(CART_README_START, CART_README_END, section);
     console.log('\nWrote the tables into README.md.');
   } finally {
     await browser?.close().catch(() => undefined);
@@ -354,13 +283,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`\nbench:cart failed: ${error instanceof Error ? error.message : error}`);
-    if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
-      console.error(error.stack);
-    }
-    process.exit(1);
-  },
-);
+runBench('bench:cart', main);

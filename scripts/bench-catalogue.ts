@@ -29,27 +29,24 @@
 // BENCH_AUTH_EMULATOR_PORT (29199, and the two ports after it), CHROMIUM_PATH.
 // Service logs go to .run/bench-catalogue-*.log; the builds live in a
 // temporary folder removed at the end.
-import { execFileSync, spawn } from 'node:child_process';
-import { closeSync, existsSync, openSync, promises as fs } from 'node:fs';
-import type http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import prettier from 'prettier';
 
-import { scriptPaths } from './benchReport';
-import { findChromium } from './findChromium';
-import { createStaticServer } from './serve-web';
 import {
-  backendService,
-  defaultProjectId,
-  emulatorService,
-  logTail,
-  repoRoot,
-  ServiceGroup,
-} from './services';
+  appEnv,
+  exportWithBaseline,
+  mergeBase,
+  port,
+  runBench,
+  serve,
+  writeReadmeSection,
+} from './benchBuild';
+import { emulatorCode } from './benchSignIn';
+import { findChromium } from './findChromium';
+import { backendService, defaultProjectId, emulatorService, ServiceGroup } from './services';
 
 const PINCODE = '928310';
 const SEARCH_PRODUCTS = 1000;
@@ -64,103 +61,6 @@ const KEY_DELAY_MS = 100;
 const SETTLE_MS = 2000;
 const README_START = '<!-- bench-catalogue:start -->';
 const README_END = '<!-- bench-catalogue:end -->';
-
-class BenchError extends Error {}
-
-function port(name: string, raw: string | undefined, fallback: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1 || value > 65535) {
-    throw new BenchError(`${name} must be a port number, got "${raw}".`);
-  }
-  return value;
-}
-
-async function exportWeb(
-  label: string,
-  projectDir: string,
-  outDir: string,
-  env: Record<string, string>,
-): Promise<void> {
-  process.stdout.write(`Building ${label} ... `);
-  const logFile = `${outDir}.log`;
-  const fd = openSync(logFile, 'w');
-  const child = spawn(
-    path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      stdio: ['ignore', fd, fd],
-    },
-  );
-  closeSync(fd);
-  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
-  if (code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
-    process.stdout.write('failed\n');
-    throw new BenchError(`The web export of ${label} failed:\n${logTail(logFile)}`);
-  }
-  process.stdout.write('done\n');
-}
-
-/** The baseline commit's files, without a git worktree: an archive unpacked beside node_modules. */
-async function checkOut(rev: string, dir: string): Promise<string> {
-  const commit = execFileSync('git', ['rev-parse', '--short', rev], { cwd: repoRoot })
-    .toString()
-    .trim();
-  await fs.mkdir(dir, { recursive: true });
-  const tar = execFileSync('git', ['archive', '--format=tar', commit], {
-    cwd: repoRoot,
-    maxBuffer: 512 * 1024 * 1024,
-  });
-  execFileSync('tar', ['-x', '-C', dir], { input: tar });
-  await fs.symlink(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return commit;
-}
-
-async function firstFileGzip(outDir: string): Promise<number> {
-  const html = await fs.readFile(path.join(outDir, 'index.html'), 'utf8');
-  let total = 0;
-  for (const file of scriptPaths(html)) {
-    total += gzipSync(await fs.readFile(path.join(outDir, file)), { level: 9 }).length;
-  }
-  return total;
-}
-
-/** The README start-up table's first file for the app signed out, in KiB. */
-async function readmeFirstFileKiB(): Promise<number | null> {
-  const readme = await fs.readFile(path.join(repoRoot, 'README.md'), 'utf8');
-  const row = readme.split('\n').find((line) => line.startsWith('| app, signed out'));
-  const cells = row?.split('|').map((cell) => cell.trim());
-  const match = cells?.[4]?.match(/^([\d.]+) KiB$/);
-  return match ? Number(match[1]) : null;
-}
-
-/** Whether the first file holds the text. */
-async function firstFileHolds(outDir: string, text: string): Promise<boolean> {
-  const html = await fs.readFile(path.join(outDir, 'index.html'), 'utf8');
-  for (const file of scriptPaths(html)) {
-    if ((await fs.readFile(path.join(outDir, file), 'utf8')).includes(text)) return true;
-  }
-  return false;
-}
-
-async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server: http.Server = createStaticServer(dir);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
-  const { port: served } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${served}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
-}
 
 function benchProduct(id: string, picture: string) {
   return {
@@ -291,20 +191,6 @@ async function signedInState(browser: Browser, url: string, emulatorPort: number
   }
 }
 
-async function emulatorCode(emulatorPort: number, phoneNumber: string): Promise<string> {
-  const url = `http://127.0.0.1:${emulatorPort}/emulator/v1/projects/${defaultProjectId}/verificationCodes`;
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const answer = (await (await fetch(url)).json()) as {
-      verificationCodes?: { phoneNumber: string; code: string }[];
-    };
-    const sent = (answer.verificationCodes ?? []).filter((c) => c.phoneNumber === phoneNumber);
-    if (sent.length > 0) return sent[sent.length - 1].code;
-    if (Date.now() > deadline) throw new BenchError('The Auth Emulator sent no sign-in code.');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 type StorageState = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>;
 
 interface HomeFigures {
@@ -402,34 +288,17 @@ async function main(): Promise<void> {
     process.env.BENCH_AUTH_EMULATOR_PORT,
     29199,
   );
-  const base =
-    process.env.BENCH_BASE ||
-    execFileSync('git', ['merge-base', 'HEAD', 'main'], { cwd: repoRoot }).toString().trim();
+  const base = process.env.BENCH_BASE || mergeBase();
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const picture = `${backendUrl}/static/pictures/product-1.png`;
-  const env = {
-    EXPO_PUBLIC_API_BASE_URL: backendUrl,
-    EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
-    EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
-    EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
-  };
+  const env = appEnv(backendPort, emulatorPort);
 
   const tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'meloztarvik-bench-catalogue-'));
   const group = new ServiceGroup();
   let browser: Browser | null = null;
   let site: { url: string; close: () => Promise<void> } | null = null;
   try {
-    const appOut = path.join(tmp, 'app-web');
-    const baseOut = path.join(tmp, 'base-web');
-    await exportWeb('the app', repoRoot, appOut, env);
-    const baseCommit = await checkOut(base, path.join(tmp, 'base'));
-    await exportWeb(`the baseline (${baseCommit})`, path.join(tmp, 'base'), baseOut, env);
-    const firstFile = {
-      app: await firstFileGzip(appOut),
-      base: await firstFileGzip(baseOut),
-      readmeKiB: await readmeFirstFileKiB(),
-    };
+    const { appOut, baseCommit, appFirst, first } = await exportWithBaseline(tmp, base, env);
 
     await group.start(
       emulatorService({
@@ -516,7 +385,7 @@ async function main(): Promise<void> {
       backendUrl,
       await signedInState(browser, site.url, emulatorPort),
     );
-    const productPagesInFirstFile = await firstFileHolds(appOut, PRODUCT_PAGES_TEXT);
+    const productPagesInFirstFile = appFirst.text.includes(PRODUCT_PAGES_TEXT);
 
     const kib = (bytes: number) => (bytes / 1024).toFixed(1);
     const scriptsKiB = ({ files, bytes }: { files: number; bytes: number }) =>
@@ -530,7 +399,7 @@ async function main(): Promise<void> {
       `| its section's distance from the list's top | ${Math.abs(sectionTop - listTop).toFixed(1)} px | 0 px |`,
       `| searches for "${TYPED_WORD}" typed at ${KEY_DELAY_MS} ms a key | ${settled} | ${TYPED_WORD.length} (one per key) |`,
       `| searches once editing has ended too | ${typedRequests} | ${TYPED_WORD.length + 1} |`,
-      `| first file, gzipped | ${kib(firstFile.app)} KiB | ${kib(firstFile.base)} KiB (${baseCommit}); README: ${firstFile.readmeKiB ?? '?'} KiB |`,
+      `| first file, gzipped | ${kib(first.app)} KiB | ${kib(first.base)} KiB (${baseCommit}); README: ${first.readmeKiB ?? '?'} KiB |`,
     ];
     const homeTable = [
       '| | this build | the refresh rules |',
@@ -546,21 +415,16 @@ async function main(): Promise<void> {
       `| scripts fetched when a product opens | ${signedOut.scriptsOnDetails ? scriptsKiB(signedOut.scriptsOnDetails) : '?'} | - |`,
       `| details, alternatives and comparison in the first file | ${productPagesInFirstFile ? 'yes' : 'no'} | no |`,
     ];
-    const growth = (firstFile.app - firstFile.base) / 1024;
+    const growth = (first.app - first.base) / 1024;
     console.log('');
     for (const line of table) console.log(line);
     console.log('');
     for (const line of homeTable) console.log(line);
     console.log(`\nThe first file grew by ${growth.toFixed(1)} KiB over the baseline build.`);
     console.log(
-      `BENCH_CATALOGUE_JSON ${JSON.stringify({ rows, cardsAtFirst, cardsAfterTap, sectionTop, listTop, settled, typedRequests, firstFile, baseCommit, signedOut, signedIn, productPagesInFirstFile })}`,
+      `BENCH_CATALOGUE_JSON ${JSON.stringify({ rows, cardsAtFirst, cardsAfterTap, sectionTop, listTop, settled, typedRequests, firstFile: first, baseCommit, signedOut, signedIn, productPagesInFirstFile })}`,
     );
 
-    const file = path.join(repoRoot, 'README.md');
-    const readme = await fs.readFile(file, 'utf8');
-    const start = readme.indexOf(README_START);
-    const end = readme.indexOf(README_END);
-    if (start < 0 || end < start) throw new BenchError(`README.md has no ${README_START} section`);
     const section = [
       ...table,
       '',
@@ -569,9 +433,7 @@ async function main(): Promise<void> {
       `Written by \`npm run bench:catalogue\` on ${new Date().toISOString().slice(0, 10)}, ` +
         `Chromium ${browser.version()}.`,
     ].join('\n');
-    const text = `${readme.slice(0, start + README_START.length)}\n\n${section}\n\n${readme.slice(end)}`;
-    const options = (await prettier.resolveConfig(file)) ?? {};
-    await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
+    await writeReadmeSection(README_START, README_END, section);
     console.log('\nWrote the table into README.md.');
   } finally {
     await browser?.close().catch(() => undefined);
@@ -581,13 +443,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`\nbench:catalogue failed: ${error instanceof Error ? error.message : error}`);
-    if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
-      console.error(error.stack);
-    }
-    process.exit(1);
-  },
-);
+runBench('bench:catalogue', main);

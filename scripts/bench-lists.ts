@@ -20,15 +20,14 @@
 // Settings (environment): BENCH_ENTRIES, BENCH_LIST_RUNS,
 // BENCH_BACKEND_PORT (28797), BENCH_AUTH_EMULATOR_PORT (29199; it also takes
 // the two ports after it), CHROMIUM_PATH.
-import { spawn } from 'node:child_process';
-import { closeSync, existsSync, openSync, promises as fs } from 'node:fs';
-import type http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import prettier from 'prettier';
 
+import { appEnv, BenchError, exportWeb, runBench, serve } from './benchBuild';
+import { emulatorCode, storedCredentials } from './benchSignIn';
 import { findChromium } from './findChromium';
 import {
   listFigures,
@@ -38,12 +37,10 @@ import {
   type ListRow,
   type ScrollRun,
 } from './listBenchReport';
-import { createStaticServer } from './serve-web';
 import {
   backendService,
   defaultProjectId,
   emulatorService,
-  logTail,
   repoRoot,
   ServiceGroup,
 } from './services';
@@ -58,8 +55,6 @@ const historyPageSize = 10;
 /** Pixels scrolled per animation frame: 3600 a second at 60 frames, a brisk scroll. */
 const stepPx = 60;
 
-class BenchError extends Error {}
-
 function setting(
   name: string,
   raw: string | undefined,
@@ -73,83 +68,6 @@ function setting(
     throw new BenchError(`${name} must be a whole number from ${min} to ${max}, got "${raw}".`);
   }
   return value;
-}
-
-async function exportWeb(outDir: string, logFile: string, env: Record<string, string>) {
-  process.stdout.write('Building the app ... ');
-  const fd = openSync(logFile, 'w');
-  const child = spawn(
-    path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: repoRoot,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      stdio: ['ignore', fd, fd],
-    },
-  );
-  closeSync(fd);
-  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
-  if (code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
-    process.stdout.write('failed\n');
-    throw new BenchError(`The web export failed:\n${logTail(logFile).replace(/^/gm, '  | ')}`);
-  }
-  process.stdout.write('done\n');
-}
-
-async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server: http.Server = createStaticServer(dir);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
-}
-
-async function emulatorCode(emulatorPort: number, phoneNumber: string): Promise<string> {
-  const url = `http://127.0.0.1:${emulatorPort}/emulator/v1/projects/${defaultProjectId}/verificationCodes`;
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const answer = (await (await fetch(url)).json()) as {
-      verificationCodes?: { phoneNumber: string; code: string }[];
-    };
-    const sent = (answer.verificationCodes ?? []).filter((c) => c.phoneNumber === phoneNumber);
-    if (sent.length > 0) return sent[sent.length - 1].code;
-    if (Date.now() > deadline) throw new BenchError('The Auth Emulator sent no sign-in code.');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-/** Runs in the page: the signed-in customer's uid and ID token, as the auth SDK keeps them. */
-function storedCredentials(): Promise<{ uid: string; idToken: string }> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open('firebaseLocalStorageDb');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const read = open.result
-        .transaction('firebaseLocalStorage', 'readonly')
-        .objectStore('firebaseLocalStorage')
-        .getAll();
-      read.onsuccess = () => {
-        const entry = (
-          read.result as {
-            fbase_key: string;
-            value: { uid: string; stsTokenManager: { accessToken: string } };
-          }[]
-        ).find((e) => e.fbase_key.startsWith('firebase:authUser:'));
-        if (entry)
-          resolve({ uid: entry.value.uid, idToken: entry.value.stsTokenManager.accessToken });
-        else reject(new Error('Nobody is signed in'));
-      };
-    };
-  });
 }
 
 async function signIn(context: BrowserContext, url: string, emulatorPort: number): Promise<Page> {
@@ -421,13 +339,7 @@ async function main() {
   let site: { url: string; close: () => Promise<void> } | null = null;
   try {
     const out = path.join(tmp, 'app-web');
-    await exportWeb(out, path.join(tmp, 'build.log'), {
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${backendPort}`,
-      EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
-      EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
-      EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
-    });
+    await exportWeb('the app', repoRoot, out, appEnv(backendPort, emulatorPort));
     await group.start(
       emulatorService({
         port: emulatorPort,
@@ -547,13 +459,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`\nbench failed: ${error instanceof Error ? error.message : String(error)}`);
-    if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
-      console.error(error.stack);
-    }
-    process.exit(1);
-  },
-);
+runBench('bench', main);

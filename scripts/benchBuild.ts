@@ -1,17 +1,19 @@
 // What a bench needs to compare web exports: building one (of the working
 // tree or of a baseline commit unpacked beside node_modules), the gzipped
 // size of the first file its page names, the README start-up table's figure
-// for it, and a static server for an export.
+// for it, a static server for an export, its table written into the README,
+// and its run ended with an exit status.
 import { execFileSync, spawn } from 'node:child_process';
 import { closeSync, existsSync, openSync, promises as fs } from 'node:fs';
 import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import prettier from 'prettier';
 
 import { scriptPaths } from './benchReport';
 import { createStaticServer } from './serve-web';
-import { logTail, repoRoot } from './services';
+import { defaultProjectId, logTail, repoRoot } from './services';
 
 export class BenchError extends Error {}
 
@@ -49,6 +51,37 @@ export async function exportWeb(
     throw new BenchError(`The web export of ${label} failed:\n${logTail(logFile)}`);
   }
   process.stdout.write('done\n');
+}
+
+/** The build settings of an app that talks to the local back end and the Auth Emulator. */
+export function appEnv(backendPort: number, emulatorPort: number): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${backendPort}`,
+    EXPO_PUBLIC_WEBSOCKET_URL: `ws://127.0.0.1:${backendPort}`,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: defaultProjectId,
+    EXPO_PUBLIC_USE_AUTH_EMULATOR: 'true',
+  };
+}
+
+/**
+ * The working tree's export and the baseline commit's, built one after the
+ * other in `tmp`, with the app's first file and both first files' sizes
+ * beside the README start-up table's.
+ */
+export async function exportWithBaseline(tmp: string, base: string, env: Record<string, string>) {
+  const appOut = path.join(tmp, 'app-web');
+  const baseOut = path.join(tmp, 'base-web');
+  await exportWeb('the app', repoRoot, appOut, env);
+  const baseCommit = await checkOut(base, path.join(tmp, 'base'));
+  await exportWeb(`the baseline (${baseCommit})`, path.join(tmp, 'base'), baseOut, env);
+  const appFirst = await firstFile(appOut);
+  const first = {
+    app: appFirst.gzipped,
+    base: (await firstFile(baseOut)).gzipped,
+    readmeKiB: await readmeFirstFileKiB(),
+  };
+  return { appOut, baseCommit, appFirst, first };
 }
 
 /** The commit's files, without a git worktree: an archive unpacked beside node_modules. */
@@ -120,4 +153,37 @@ export async function serve(
         server.closeAllConnections();
       }),
   };
+}
+
+/** Puts the section between the README's two marks, formatted as the project formats it. */
+export async function writeReadmeSection(
+  startMark: string,
+  endMark: string,
+  section: string,
+): Promise<void> {
+  const file = path.join(repoRoot, 'README.md');
+  const readme = await fs.readFile(file, 'utf8');
+  const start = readme.indexOf(startMark);
+  const end = readme.indexOf(endMark);
+  if (start < 0 || end < start) throw new BenchError(`README.md has no ${startMark} section`);
+  const text = `${readme.slice(0, start + startMark.length)}\n\n${section}\n\n${readme.slice(end)}`;
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  await fs.writeFile(file, await prettier.format(text, { ...options, filepath: file }));
+}
+
+/**
+ * Runs a bench and exits: 0 when it ends, 1 when it fails, with its message
+ * (and the stack of a fault that is not the bench's own).
+ */
+export function runBench(name: string, main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(`\n${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!(error instanceof BenchError) && error instanceof Error && error.stack) {
+        console.error(error.stack);
+      }
+      process.exit(1);
+    },
+  );
 }

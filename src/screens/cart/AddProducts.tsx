@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../platform/BottomSheet';
@@ -9,6 +8,7 @@ import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
 import { ResultsList } from '../search/ResultsList';
 import { SearchBar } from '../search/SearchBar';
+import { useTypedSearch } from '../search/useTypedSearch';
 
 // The cart's sheet for searching and adding more products. The typed text
 // becomes the searched term 300 ms after its last change; a new term is
@@ -19,55 +19,12 @@ export const ADD_SEARCH_DEBOUNCE_MS = 300;
 
 export function AddProducts({ open = false }: { open?: boolean }) {
   const { searchApi, clearResults, results } = useProductSearch();
-  const [typed, setTyped] = useState('');
-  const [searching, setSearching] = useState(false);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const searches = useRef(0);
-  // The searched term, as the end of editing reads it.
-  const latestTerm = useRef('');
-
-  /** The searched term takes a new value: an empty one clears, another is searched. */
-  const settleTerm = useCallback(
-    (text: string) => {
-      if (text === latestTerm.current) return;
-      latestTerm.current = text;
-      if (text === '') {
-        clearResults();
-        return;
-      }
-      searches.current += 1;
-      const mine = searches.current;
-      setSearching(true);
-      void searchApi(text).then(() => {
-        if (mine === searches.current) setSearching(false);
-      });
-    },
-    [searchApi, clearResults],
-  );
-
-  const changeTyped = useCallback(
-    (text: string) => {
-      setTyped(text);
-      if (debounce.current) clearTimeout(debounce.current);
-      debounce.current = setTimeout(() => {
-        debounce.current = null;
-        settleTerm(text);
-      }, ADD_SEARCH_DEBOUNCE_MS);
-    },
-    [settleTerm],
-  );
-
-  useEffect(
-    () => () => {
-      if (debounce.current) clearTimeout(debounce.current);
-    },
-    [],
-  );
-
-  const clear = useCallback(() => {
-    clearResults();
-    changeTyped('');
-  }, [clearResults, changeTyped]);
+  const { typed, latestTerm, searching, changeTyped, clear } = useTypedSearch({
+    searchApi,
+    clearResults,
+    debounceMs: ADD_SEARCH_DEBOUNCE_MS,
+    skipSameTerm: true,
+  });
 
   return (
     <BottomSheet open={open} snapPoints={['80%']} enablePanDownToClose testID="add-products">

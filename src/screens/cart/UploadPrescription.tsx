@@ -9,6 +9,7 @@ import { RemoteImage } from '../../platform/RemoteImage';
 import { Text } from '../../platform/Text';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
+import { raisedCard } from '../../theme/raisedCard';
 import { spacing } from '../../theme/spacing';
 import { SelectPrescription } from './SelectPrescription';
 import { addedLines, lineAmount } from './uploadRules';
@@ -229,13 +230,7 @@ const styles = StyleSheet.create({
   card: {
     marginTop: spacing.md,
     padding: spacing.xxl,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raisedCard,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
   lineName: { flex: 1, marginRight: spacing.md, color: colors.text, fontSize: fontSizes.body },

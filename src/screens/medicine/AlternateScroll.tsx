@@ -1,5 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { catalogueIcons } from '../../components/catalogue/catalogueIcons';
@@ -8,15 +6,14 @@ import { YellowButton } from '../../components/YellowButton';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Text } from '../../platform/Text';
 import { logEvent } from '../../services/AnalyticsService';
-import { fetchAnew } from '../../services/api/fetchAnew';
-import { substitutesQueries, type Substitute } from '../../services/api/substitutes';
+import type { Substitute } from '../../services/api/substitutes';
 import { detailsParams, mrpAbovePrice } from '../../services/productRecord';
-import { usePincode } from '../../state/PincodeProvider';
 import { showsStepper, useListedQuantities } from '../../state/useListedQuantities';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
 import { stripSavingBadge } from './alternativeRules';
+import { useAlternatives } from './useAlternatives';
 
 // The band of alternatives the details screen shows while its product is out
 // of stock: other brands and packs the pincode's pharmacies have, each with
@@ -34,36 +31,15 @@ export interface AlternateScrollProps {
 const SCALLOPS = 20;
 
 export function AlternateScroll({ id, isFocused }: AlternateScrollProps) {
-  const { pincode } = usePincode();
-  const client = useQueryClient();
   const { push, navigate } = useAppNavigation();
   const listed = useListedQuantities(isFocused);
-  const [alternatives, setAlternatives] = useState<Substitute[]>([]);
+  const { alternatives, currentPincode } = useAlternatives('inline', id);
 
-  const current = useRef({ id, pincode });
-  useEffect(() => {
-    current.current = { id, pincode };
-  });
-
-  useEffect(() => {
-    if (!pincode) return;
-    fetchAnew(client, substitutesQueries.list('inline', pincode, id)).then(
-      (answer) => {
-        if (current.current.id === id && current.current.pincode === pincode) {
-          setAlternatives(answer);
-        }
-      },
-      () => {
-        // Logged by the query client; what was shown stays.
-      },
-    );
-  }, [client, id, pincode]);
-
-  if (alternatives.length === 0) return null;
+  if (alternatives === null || alternatives.length === 0) return null;
 
   const open = (alternative: Substitute) => {
     const params = detailsParams(alternative);
-    if (current.current.pincode) push('MedicineDetails', params);
+    if (currentPincode()) push('MedicineDetails', params);
     void logEvent('substitute_clicked', { ...params });
   };
   const viewAll = () => {

@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,20 +15,15 @@ import type { ScreenProps } from '../../navigation/createStack';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
-import { fetchAnew } from '../../services/api/fetchAnew';
-import {
-  substitutesQueries,
-  type AlternativeFor,
-  type Substitute,
-} from '../../services/api/substitutes';
+import type { Substitute } from '../../services/api/substitutes';
 import { detailsParams, firstPicture, mrpAbovePrice } from '../../services/productRecord';
 import { useCart } from '../../state/CartContext';
-import { usePincode } from '../../state/PincodeProvider';
 import { showsStepper, useListedQuantities } from '../../state/useListedQuantities';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
 import { gridSavingBadge } from './alternativeRules';
+import { useAlternatives } from './useAlternatives';
 
 const emptyPicture = require('../../assets/photos/tarvik-search-full-rotated.png');
 
@@ -45,9 +39,7 @@ const DISCLAIMER =
 export function ViewAllAlternatives({ route }: ScreenProps<'ViewAllAlternatives'>) {
   useScreenTag('ViewAllAlternatives');
   const { id } = route.params;
-  const { pincode } = usePincode();
   const { cartCount } = useCart();
-  const client = useQueryClient();
   const focused = useIsFocused();
   const notch = hasNotch(useSafeAreaInsets().top);
   const { push, navigate } = useAppNavigation();
@@ -55,30 +47,10 @@ export function ViewAllAlternatives({ route }: ScreenProps<'ViewAllAlternatives'
   const { width } = useWindowDimensions();
   // The window's width, read once.
   const [cardWidth] = useState(() => (width - 40) / 2);
-  const [alternatives, setAlternatives] = useState<Substitute[] | null>(null);
-  const [header, setHeader] = useState<AlternativeFor | null>(null);
-
-  const current = useRef({ id, pincode });
-  useEffect(() => {
-    current.current = { id, pincode };
-  });
-
-  useEffect(() => {
-    if (!pincode) return;
-    fetchAnew(client, substitutesQueries.list('all', pincode, id)).then(
-      (answer) => {
-        if (current.current.id !== id || current.current.pincode !== pincode) return;
-        setAlternatives(answer);
-        if (answer[0]?.alternative_for) setHeader(answer[0].alternative_for);
-      },
-      () => {
-        // Logged by the query client; what was shown stays.
-      },
-    );
-  }, [client, id, pincode]);
+  const { alternatives, alternativeFor: header, currentPincode } = useAlternatives('all', id);
 
   const open = (alternative: Substitute) => {
-    if (current.current.pincode) push('MedicineDetails', detailsParams(alternative));
+    if (currentPincode()) push('MedicineDetails', detailsParams(alternative));
   };
 
   return (

@@ -14,6 +14,7 @@ import { deleteAddress, getAllAddresses } from '../../services/SavedAddressStore
 import type { SavedAddress } from '../../services/savedAddressRules';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
+import { raisedCard } from '../../theme/raisedCard';
 import { spacing } from '../../theme/spacing';
 import {
   addressIcon,
@@ -165,13 +166,7 @@ const styles = StyleSheet.create({
   card: {
     marginBottom: spacing.lg,
     padding: spacing.xxl,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raisedCard,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { width: 24, height: 24, marginRight: spacing.md },

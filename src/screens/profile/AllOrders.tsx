@@ -7,6 +7,7 @@ import type { OrderHistoryEntry } from '../../services/api/orderHistory';
 import type { OrderItem } from '../../services/api/orders';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
+import { raisedCard } from '../../theme/raisedCard';
 import { spacing } from '../../theme/spacing';
 import { ReviewOrder } from '../orders/ReviewOrder';
 import {
@@ -163,13 +164,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.gutter,
     marginTop: spacing.lg,
     padding: spacing.xxl,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raisedCard,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.sm },
   headerLeft: { flex: 1 },

@@ -10,6 +10,7 @@ import { Text } from '../../platform/Text';
 import { getFavourites, removeFavourite } from '../../services/FavouritesService';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
+import { raisedCard } from '../../theme/raisedCard';
 import { spacing } from '../../theme/spacing';
 import { favouriteCards, type FavouriteCard } from './favouriteCards';
 
@@ -108,13 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: spacing.lg,
     padding: spacing.xxl,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raisedCard,
   },
   texts: { flex: 1, marginRight: spacing.md },
   sku: { color: colors.text, fontSize: fontSizes.body, fontWeight: '700' },

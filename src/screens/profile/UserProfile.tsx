@@ -11,6 +11,7 @@ import { usePincode } from '../../state/PincodeProvider';
 import { signOut } from '../../state/signOut';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
+import { raisedCard } from '../../theme/raisedCard';
 import { spacing } from '../../theme/spacing';
 import { CompletionCard } from './CompletionCard';
 import { greetingAt } from './profileRules';
@@ -154,14 +155,8 @@ const styles = StyleSheet.create({
   page: { padding: spacing.gutter, paddingBottom: spacing.panelBottom },
   logo: { width: 170, height: 32, alignSelf: 'center', marginBottom: spacing.gutter },
   card: {
-    borderRadius: 12,
-    backgroundColor: colors.white,
+    ...raisedCard,
     overflow: 'hidden',
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   band: {
     flexDirection: 'row',

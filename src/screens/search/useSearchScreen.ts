@@ -20,6 +20,7 @@ import { bulkUpdateItemQty } from '../../state/cartQuantities';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
 import { popularSearchWords } from './popularSearchWords';
+import { useTypedSearch } from './useTypedSearch';
 
 // The search screen's state and its rules, one per event:
 // - the typed text changes: a 300 ms timer restarts; when it fires, the
@@ -61,9 +62,13 @@ export function useSearchScreen({ skuNameForSearch, clearParam: setParam }: Sear
   const keyboard = useKeyboard();
   const { searchApi, clearResults, results } = useProductSearch(null);
 
-  const [typed, setTyped] = useState('');
-  const [term, setTerm] = useState('');
-  const [searching, setSearching] = useState(false);
+  const { typed, term, searching, changeTyped, clear } = useTypedSearch({
+    searchApi,
+    clearResults,
+    debounceMs: SEARCH_DEBOUNCE_MS,
+    skipSameTerm: false,
+  });
+
   const [showRequestProduct, setShowRequestProduct] = useState(false);
   const [pastSearches, setPastSearches] = useState<string[] | null>(null);
   const [popularItems, setPopularItems] = useState<Product[] | null>(null);
@@ -82,54 +87,11 @@ export function useSearchScreen({ skuNameForSearch, clearParam: setParam }: Sear
     latest.current = { pincode, term, essentials, skuNameForSearch, cart };
   });
 
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const termSearches = useRef(0);
   const essentialsVersion = useRef(0);
-
-  const settleTerm = useCallback(
-    (text: string) => {
-      setTerm(text);
-      if (text === '') {
-        clearResults();
-        return;
-      }
-      termSearches.current += 1;
-      const mine = termSearches.current;
-      setSearching(true);
-      void searchApi(text).then(() => {
-        if (mine === termSearches.current) setSearching(false);
-      });
-    },
-    [clearResults, searchApi],
-  );
-
-  const changeTyped = useCallback(
-    (text: string) => {
-      setTyped(text);
-      if (debounce.current) clearTimeout(debounce.current);
-      debounce.current = setTimeout(() => {
-        debounce.current = null;
-        settleTerm(text);
-      }, SEARCH_DEBOUNCE_MS);
-    },
-    [settleTerm],
-  );
-
-  useEffect(
-    () => () => {
-      if (debounce.current) clearTimeout(debounce.current);
-    },
-    [],
-  );
 
   const onTermSubmit = useCallback(() => {
     void searchApi(latest.current.term);
   }, [searchApi]);
-
-  const clear = useCallback(() => {
-    clearResults();
-    changeTyped('');
-  }, [clearResults, changeTyped]);
 
   /** Replaces the essentials list, then fills in its quantities (unless replaced again since). */
   const showEssentials = useCallback(async (list: ProductWithQty[]) => {
