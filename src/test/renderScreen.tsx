@@ -9,7 +9,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, MutableRefObject } from 'react';
 
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { Toast } from '../components/Toast';
 import { ToastHost } from '../platform/ToastHost';
 import { PincodeProvider } from '../state/PincodeProvider';

@@ -8,7 +8,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { Toast } from '../components/Toast';
 import { ToastHost } from '../platform/ToastHost';
 import { flush } from './clock';

@@ -5,7 +5,7 @@ import { Text } from '../platform/Text';
 import { colors } from '../theme/colors';
 import { fontSizes } from '../theme/fontSizes';
 
-/** Stands in for a screen that is not built yet: it shows its route name. */
+/** Stands in for the screens a test does not draw: it shows its route name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
