@@ -30,9 +30,10 @@ test.describe('splash animation', () => {
     context,
     allowConsoleError,
   }) => {
-    // The offline spell also cuts off the update check, which starts once the first screen has drawn.
+    // The offline spell also cuts off the update check, which starts once the first screen has drawn,
+    // and the no-internet picture when the spell begins before its preload has fetched it.
     allowConsoleError(
-      /ERR_INTERNET_DISCONNECTED .*\/(dotlottie-player\.wasm|favicon\.ico|min-version|store\/lookup\?listing=.*)$/,
+      /ERR_INTERNET_DISCONNECTED .*\/(dotlottie-player\.wasm|favicon\.ico|min-version|store\/lookup\?listing=.*|no-internet\.[0-9a-f]+\.png)$/,
     );
     let held: Route | null = null;
     let loads = 0;

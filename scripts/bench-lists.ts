@@ -256,8 +256,11 @@ async function historyRun(page: Page, api: string, uid: string): Promise<History
   const first = page.getByTestId('order-history').locator('[aria-label^="Order MT"]').first();
   await first.waitFor({ timeout: timeoutMs });
   await page.waitForTimeout(500);
-  const beforeRefocus = await pagesAskedBy(api, uid);
+  // Open an order and come back. The status screen reads page 0 for its own
+  // survey gate, so the count starts once it has settled there.
   await first.click();
+  await page.waitForTimeout(1500);
+  const beforeRefocus = await pagesAskedBy(api, uid);
   await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
   await first.waitFor({ timeout: timeoutMs });
   await page.waitForTimeout(500);
