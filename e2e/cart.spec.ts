@@ -354,7 +354,7 @@ test.describe('the cart review when the back end fails', () => {
         await expect(
           page.getByTestId('cart-essentials').getByTestId('essentials-item-add-5014'),
         ).toBeVisible();
-        await fetch(`${backend.url}/__test/fault`, { method: 'DELETE' });
+        await backend.clearFaults();
 
         await refocusCart(page);
         await expect(orderTotal(page)).toHaveText('₹68.00');
@@ -372,7 +372,7 @@ test.describe('the cart review when the back end fails', () => {
       await placeOrder(page).click();
       await expect(page.getByTestId('general-loader')).toBeHidden();
       await expect(page.getByTestId('cart-line-1001')).toBeVisible();
-      await fetch(`${backend.url}/__test/fault`, { method: 'DELETE' });
+      await backend.clearFaults();
       await placeOrder(page).click();
       await expect(page.getByText('Order Placed!')).toBeVisible();
     });

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { deviceValue, seedDevice, waitForSplash } from './app';
 import { expect, test, type Backend, type Fault } from './fixtures';
+import { UNTIL_CLEARED } from './services';
 
 const PINCODE = '928310';
 
@@ -139,7 +140,7 @@ const failures: {
   { name: 'a 500', fault: { kind: 'status', status: 500 }, console: /status of 500/ },
   {
     name: 'a dropped connection',
-    fault: { kind: 'drop', times: 1000 },
+    fault: { kind: 'drop', times: UNTIL_CLEARED },
     console: /ERR_EMPTY_RESPONSE/,
   },
 ];
@@ -148,11 +149,6 @@ const popularRequests = async (backend: Backend) =>
   (await backend.received<{ requests: { path: string }[] }>()).requests.filter(
     (r) => r.path === '/popular-products',
   ).length;
-
-async function clearFaults(backend: Backend): Promise<void> {
-  const res = await fetch(`${backend.url}/__test/fault`, { method: 'DELETE' });
-  expect(res.ok).toBe(true);
-}
 
 test.describe('when the back end fails', () => {
   for (const { name, fault, console: logged } of failures) {
@@ -167,7 +163,7 @@ test.describe('when the back end fails', () => {
       await search(page, 'pyrexa 6');
       await expect(page.getByTestId('search-skeleton')).toBeHidden();
       await expect(resultsHeader(page)).toHaveText('Showing 3 search results for "pyrexa"');
-      await clearFaults(backend);
+      await backend.clearFaults();
       await page.getByTestId('search-clear').click();
       await search(page, 'pyrexa 6');
       await expect(resultsHeader(page)).toHaveText('Showing 2 search results for "pyrexa 6"');
@@ -186,7 +182,7 @@ test.describe('when the back end fails', () => {
       await page.getByTestId('tab-Essentials').click();
       await page.getByTestId('tab-Search').click();
       await expect.poll(() => popularRequests(backend)).toBeGreaterThan(asked);
-      await clearFaults(backend);
+      await backend.clearFaults();
       await expect(page.getByTestId('frequently-bought')).toBeVisible();
       await expect(
         page.getByTestId('search-idle-page').getByTestId('popular-searches'),
@@ -205,7 +201,7 @@ test.describe('when the back end fails', () => {
       await expect(page.getByTestId('essentials-screen')).toBeVisible();
       await expect(page.getByTestId('loading-essentials')).toBeHidden();
       await expect(page.getByTestId('essentials-categories')).toBeHidden();
-      await clearFaults(backend);
+      await backend.clearFaults();
 
       await page.getByTestId('tab-Search').click();
       await page.getByTestId('tab-Essentials').click();
@@ -230,7 +226,7 @@ test.describe('when the back end fails', () => {
       await expect(page.getByTestId('request-submit')).toBeEnabled();
       await expect(page.getByTestId('request-medicine')).toHaveValue('Zyxo 5 Tablet');
       expect(await productRequests(backend)).toEqual([]);
-      await clearFaults(backend);
+      await backend.clearFaults();
 
       await page.getByTestId('request-submit').click();
       await expect(page.getByText('Add your medicine to our database!')).toBeHidden();

@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import { appCredentials, seedDevice, waitForSplash } from './app';
 import { expect, test, type Backend, type Emulator, type Fault } from './fixtures';
 import { orderControl, signedInCustomer } from './orders';
-import { apiBaseUrl } from './services';
+import { apiBaseUrl, UNTIL_CLEARED } from './services';
 
 const SERVED = '928310';
 const UNSERVED = '947120';
@@ -212,7 +212,6 @@ test.describe('at a pincode no partner pharmacy serves', () => {
 // it is cleared: the other tabs' screens read some of the same endpoints, and
 // Chromium sends a request again by itself when a reused connection closes
 // without an answer.
-const ALWAYS = 1000;
 const failures: { name: string; fault: Pick<Fault, 'kind' | 'status'>; console: RegExp }[] = [
   { name: 'a 500', fault: { kind: 'status', status: 500 }, console: /status of 500/ },
   { name: 'a dropped connection', fault: { kind: 'drop' }, console: /ERR_EMPTY_RESPONSE/ },
@@ -314,11 +313,6 @@ const rows: Row[] = [
   },
 ];
 
-async function clearFaults(backend: Backend): Promise<void> {
-  const res = await fetch(`${backend.url}/__test/fault`, { method: 'DELETE' });
-  expect(res.ok).toBe(true);
-}
-
 async function requestsTo(backend: Backend, path: string): Promise<number> {
   const { requests } = await backend.received<{ requests: { path: string }[] }>();
   return requests.filter((r) => r.path === path).length;
@@ -341,11 +335,11 @@ test.describe('when the back end fails', () => {
           method: row.method,
           path: row.path,
           ...fault,
-          times: ALWAYS,
+          times: UNTIL_CLEARED,
         });
         await row.run(page, emulator);
         expect(await requestsTo(backend, row.path)).toBeGreaterThanOrEqual(1);
-        await clearFaults(backend);
+        await backend.clearFaults();
       });
     }
 
@@ -358,13 +352,18 @@ test.describe('when the back end fails', () => {
       await openProduct(page, '1001');
       await visible(page, 'compare-prices').click();
       await expect(page.getByTestId('pharmacy-count')).toBeVisible();
-      await backend.fault({ method: 'GET', path: '/pharmacy-offers', ...fault, times: ALWAYS });
+      await backend.fault({
+        method: 'GET',
+        path: '/pharmacy-offers',
+        ...fault,
+        times: UNTIL_CLEARED,
+      });
       const failed = page.waitForEvent('console', (m) => m.text().includes('GET /pharmacy-offers'));
       await page.getByTestId('epharmacy-MediKart').getByTestId('view-offers').click();
       await expect(page.getByTestId('offers-pharmacy')).toHaveText('MediKart');
       await failed;
       await expect(page.getByTestId('no-offers')).toBeVisible();
-      await clearFaults(backend);
+      await backend.clearFaults();
       await page.getByTestId('epharmacy-Truemeds').getByTestId('view-offers').click();
       await expect(page.getByTestId('membership-plan')).toBeVisible();
     });
@@ -380,14 +379,14 @@ test.describe('when the back end fails', () => {
         method: 'POST',
         path: '/notify-out-of-stock',
         ...fault,
-        times: ALWAYS,
+        times: UNTIL_CLEARED,
       });
       await page.getByTestId('notify-me').click();
       await page.getByTestId('notify-phone-input').fill('9876543210');
       await page.getByTestId('notify-submit').click();
       await expect(page.getByTestId('notify-submit')).toBeEnabled();
       await expect(page.getByTestId('notify-phone-input')).toHaveValue('9876543210');
-      await clearFaults(backend);
+      await backend.clearFaults();
       await page.getByTestId('notify-submit').click();
       await expect(page.getByTestId('notified')).toHaveText('We’ll Notify You');
       const received = await backend.received<{ notifyOutOfStock: unknown[] }>();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { appCredentials, deviceValue, seedDevice, signInOnFirstScreen, waitForSplash } from './app';
 import { expect, test, type Backend, type Emulator, type Fault } from './fixtures';
@@ -179,7 +179,7 @@ function allowFailedRequests(allow: (pattern: RegExp) => void) {
 /**
  * Arms one fault for the next call. Chromium sends a request again by itself
  * (up to twice) when a reused connection is dropped, so a drop answers three
- * calls; what it leaves armed is cleared after the step (clearFaults).
+ * calls; what it leaves armed is cleared after the step (`clearFaults`).
  */
 async function arm(backend: Backend, method: Fault['method'], path: string, kind: Fault['kind']) {
   await backend.fault({
@@ -189,11 +189,6 @@ async function arm(backend: Backend, method: Fault['method'], path: string, kind
     ...(kind === 'delay' ? { delayMs: 1500 } : {}),
     ...(kind === 'drop' ? { times: 3 } : {}),
   });
-}
-
-async function clearFaults(request: APIRequestContext, backend: Backend) {
-  const cleared = await request.delete(`${backend.url}/__test/fault`);
-  expect(cleared.ok()).toBe(true);
 }
 
 /** Does `action` and waits until the call to `path` it makes has ended, answered or not. */
@@ -212,7 +207,6 @@ test.describe('location calls that fail', () => {
     context,
     emulator,
     backend,
-    request,
     allowConsoleError,
   }) => {
     allowFailedRequests(allowConsoleError);
@@ -224,7 +218,7 @@ test.describe('location calls that fail', () => {
       await expect(page.getByTestId('enable-location')).toBeEnabled();
       await expect(page.getByTestId('provide-location')).toBeVisible();
       expect(await deviceValue(page, 'pincode'), kind).toBeNull();
-      await clearFaults(request, backend);
+      await backend.clearFaults();
     }
     await arm(backend, 'POST', '/location', 'delay');
     await page.getByTestId('enable-location').click();
@@ -236,7 +230,6 @@ test.describe('location calls that fail', () => {
     page,
     emulator,
     backend,
-    request,
     allowConsoleError,
   }) => {
     allowFailedRequests(allowConsoleError);
@@ -251,7 +244,7 @@ test.describe('location calls that fail', () => {
       await andTheCallTo(page, '/location-search', () => search.fill(`Station ${kind}`));
       // The suggestions of the last good search stay.
       await expect(page.getByTestId('location-result-place-meloz-station')).toBeVisible();
-      await clearFaults(request, backend);
+      await backend.clearFaults();
     }
     await arm(backend, 'POST', '/location-search', 'delay');
     await search.fill('Tarvik');
@@ -266,7 +259,7 @@ test.describe('location calls that fail', () => {
       await expect(page.getByTestId('location-busy')).toHaveCount(0);
       await expect(page.getByTestId('InitialSetLocation-screen')).toBeVisible();
       expect(await deviceValue(page, 'pincode'), kind).toBeNull();
-      await clearFaults(request, backend);
+      await backend.clearFaults();
     }
     await arm(backend, 'POST', '/location', 'delay');
     await page.getByTestId('location-result-place-tarvik-chowk').click();
@@ -300,7 +293,6 @@ test.describe('location calls that fail', () => {
     page,
     emulator,
     backend,
-    request,
     allowConsoleError,
   }) => {
     allowFailedRequests(allowConsoleError);
@@ -312,7 +304,7 @@ test.describe('location calls that fail', () => {
       await arm(backend, 'POST', '/notify-pincodes', kind);
       await andTheCallTo(page, '/notify-pincodes', () => page.getByTestId('notify-me').click());
       await expect(page.getByText('Good things take time..')).toHaveCount(0);
-      await clearFaults(request, backend);
+      await backend.clearFaults();
     }
     await arm(backend, 'POST', '/notify-pincodes', 'delay');
     await page.getByTestId('notify-me').click();

@@ -9,6 +9,7 @@ import {
   waitForSplash,
 } from './app';
 import { expect, test, type Backend, type Emulator } from './fixtures';
+import { UNTIL_CLEARED } from './services';
 
 interface Received {
   prescriptionDeletions: { uid: string; body: string[] }[];
@@ -398,7 +399,7 @@ test.describe('the profile screens after a failed call', () => {
       await page.request.post(`${backend.url}/__test/prescriptions`, { data: { uid } });
       // The browser sends a request whose connection dropped again, as often as
       // it holds reused connections: a dropped connection stays armed.
-      const times = kind === 'drop' ? 1000 : 1;
+      const times = kind === 'drop' ? UNTIL_CLEARED : 1;
       await backend.fault({ method: 'GET', path: '/faq', kind, times });
       await page.getByTestId('row-faq').click();
       await expect(page.getByText('Select a topic')).toBeVisible();
@@ -419,7 +420,7 @@ test.describe('the profile screens after a failed call', () => {
       await expect(page.getByText('Add photos using')).toBeVisible();
       await expect(page.getByTestId('upload-continue')).toBeDisabled();
       // The browser may send a dropped request again: what is left of a fault goes.
-      await page.request.delete(`${backend.url}/__test/fault`);
+      await backend.clearFaults();
       await pickFromGallery(page);
       await backend.fault({ method: 'POST', path: '/place-order', kind, times });
       const orderEnded = Promise.race([
@@ -429,7 +430,7 @@ test.describe('the profile screens after a failed call', () => {
       await page.getByTestId('upload-continue').click();
       await orderEnded;
       await expect(page.getByText('1 prescriptions added')).toBeVisible();
-      await page.request.delete(`${backend.url}/__test/fault`);
+      await backend.clearFaults();
       await page.getByTestId('upload-continue').click();
       await expect(page.getByText('Order Placed!')).toBeVisible();
     });

@@ -30,13 +30,20 @@ export interface Fault {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   kind: 'status' | 'badJson' | 'delay' | 'drop';
-  /** How many calls it answers; 1 unless told. */
+  /** How many calls it answers; 1 unless told, `UNTIL_CLEARED` for every call until cleared. */
   times?: number;
   /** For kind "status"; 500 unless told. */
   status?: number;
   /** For kind "delay"; 1000 unless told. */
   delayMs?: number;
 }
+
+/**
+ * A fault's `times` for every call until `clearFaults()`: the most the back end
+ * takes. Chromium sends a request again by itself each time a reused
+ * connection closes without an answer, as often as it holds such connections.
+ */
+export const UNTIL_CLEARED = 1000;
 
 export interface Backend {
   readonly url: string;
@@ -45,6 +52,8 @@ export interface Backend {
   /** Replaces parts of the back end's settings (min-version answer, store version, ...). */
   setState(state: Record<string, unknown>): Promise<void>;
   fault(fault: Fault): Promise<void>;
+  /** Removes every fault still armed. */
+  clearFaults(): Promise<void>;
   /** What the back end has received since the last reset. */
   received<T = unknown>(): Promise<T>;
   /** The back end's stored values (the cloud database and the device tokens). */
@@ -61,6 +70,8 @@ export function backendClient(url: string = apiBaseUrl): Backend {
     reset: () => post('reset'),
     setState: (state) => post('state', state),
     fault: (fault) => post('fault', fault),
+    clearFaults: () =>
+      call<unknown>(`${url}/__test/fault`, { method: 'DELETE' }).then(() => undefined),
     received: <T>() => call<T>(`${url}/__test/received`),
     db: <T>() => call<T>(`${url}/__test/db`),
   };

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
@@ -57,7 +59,20 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
       return false;
     case 'drop':
       reply.hijack();
+      // The body is still unread here: a socket closed with unread data ends
+      // in a reset instead of a close without an answer, so read it first.
+      await drained(reply.request.raw);
       reply.raw.destroy();
       return true;
   }
+}
+
+function drained(raw: IncomingMessage): Promise<void> {
+  if (raw.readableEnded) return Promise.resolve();
+  return new Promise((resolve) => {
+    raw.once('end', resolve);
+    raw.once('error', () => resolve());
+    raw.once('close', resolve);
+    raw.resume();
+  });
 }
