@@ -364,7 +364,12 @@ test.describe('when the back end fails', () => {
       await failed;
       await expect(page.getByTestId('no-offers')).toBeVisible();
       await backend.clearFaults();
-      await page.getByTestId('epharmacy-Truemeds').getByTestId('view-offers').click();
+      // The open sheet covers most of the list, so the click scrolls the card
+      // into the strip above it; a press that the scroll cancels is made again.
+      await expect(async () => {
+        await page.getByTestId('epharmacy-Truemeds').getByTestId('view-offers').click();
+        await expect(page.getByTestId('offers-pharmacy')).toHaveText('Truemeds', { timeout: 1000 });
+      }).toPass();
       await expect(page.getByTestId('membership-plan')).toBeVisible();
     });
 
