@@ -18,12 +18,6 @@ export interface Picture {
   scales: number[];
 }
 
-export interface DrawnFile {
-  /** The file's path below the assets folder. */
-  name: string;
-  bytes: number;
-}
-
 function svgText(p: Picture, scale: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width * scale}" height="${p.height * scale}" viewBox="0 0 ${p.width} ${p.height}">${p.body}</svg>`;
 }
@@ -32,10 +26,17 @@ function scaledName(file: string, scale: number): string {
   return scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
 }
 
-/** Writes every picture at every scale under `assets`, logging each file. */
-export async function drawPictures(pictures: Picture[], assets: string): Promise<DrawnFile[]> {
+/**
+ * Writes every picture at every scale under `assets`, logging each file;
+ * then fails, naming them, when files came out larger than `maxBytes`.
+ */
+export async function drawPictures(
+  pictures: Picture[],
+  assets: string,
+  maxBytes = Infinity,
+): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const drawn: DrawnFile[] = [];
+  const tooLarge: string[] = [];
   try {
     const page = await browser.newPage();
     await page.setContent('<canvas id="c"></canvas>');
@@ -68,12 +69,12 @@ export async function drawPictures(pictures: Picture[], assets: string): Promise
         mkdirSync(path.dirname(out), { recursive: true });
         writeFileSync(out, png);
         const name = path.relative(assets, out);
-        drawn.push({ name, bytes: png.length });
+        if (png.length > maxBytes) tooLarge.push(name);
         console.log(`${name}  ${width}x${height}  ${(png.length / 1024).toFixed(1)} KB`);
       }
     }
   } finally {
     await browser.close();
   }
-  return drawn;
+  if (tooLarge.length) throw new Error(`over ${maxBytes / 1024} KB: ${tooLarge.join(', ')}`);
 }

@@ -112,10 +112,7 @@ add(
 );
 
 async function main() {
-  const tooLarge = (await drawPictures(pictures, ASSETS)).filter((f) => f.bytes > MAX_BYTES);
-  if (tooLarge.length) {
-    throw new Error(`over ${MAX_BYTES / 1024} KB: ${tooLarge.map((f) => f.name).join(', ')}`);
-  }
+  await drawPictures(pictures, ASSETS, MAX_BYTES);
 }
 
 main().catch((error: unknown) => {
