@@ -147,10 +147,18 @@ async function scrollThrough({
   return { framesMs: scrolled, drawnAtStart, drawnAtMost, toEndMs: endedAt - started };
 }
 
-async function throttled(page: Page) {
+/** One scrollThrough in the page with the CPU slowed down, and back to full speed after it. */
+async function throttledScroll(
+  page: Page,
+  options: Parameters<typeof scrollThrough>[0],
+): Promise<ScrollRun> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    return await page.evaluate(scrollThrough, options);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 /** One scroll through the app's gallery, opened afresh. */
@@ -162,9 +170,8 @@ async function galleryRun(page: Page, entries: number): Promise<ScrollRun> {
   );
   await page.getByText(`All (${entries})`).waitFor({ timeout: timeoutMs });
   await page.getByTestId('prescription-0').waitFor({ timeout: timeoutMs });
-  const unthrottle = await throttled(page);
   try {
-    return await page.evaluate(scrollThrough, {
+    return await throttledScroll(page, {
       listSelector: '[data-testid="prescription-grid"]',
       entrySelector: '[data-testid^="prescription-"][aria-label="Prescription"]',
       lastSelector: `[data-testid="prescription-${entries - 1}"]`,
@@ -172,42 +179,47 @@ async function galleryRun(page: Page, entries: number): Promise<ScrollRun> {
       settleFrames: 0,
     });
   } finally {
-    await unthrottle();
     await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
   }
 }
 
-/** One scroll through a plain page that draws every thumbnail of the same answer at once. */
-async function baselineRun(context: BrowserContext, addresses: string[]): Promise<ScrollRun> {
+/** One scroll through a plain page whose `#list` holds all `entries` of a list at once. */
+async function plainPageRun(
+  context: BrowserContext,
+  html: string,
+  entries: number,
+): Promise<ScrollRun> {
   const page = await context.newPage();
   try {
-    const cells = addresses
-      .map(
-        (src, i) =>
-          `<div class="cell" data-entry="${i}"><img src="${src.replace(/"/g, '&quot;')}" width="100" height="100"></div>`,
-      )
-      .join('');
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0">
-       <div id="list" style="height:100vh;overflow:auto;display:flex;flex-wrap:wrap;justify-content:center;align-content:flex-start">
-       ${cells}</div>
-       <style>.cell{width:100px;height:100px;margin:5px;border:1px solid #002395}</style></body></html>`,
-    );
-    const unthrottle = await throttled(page);
-    try {
-      return await page.evaluate(scrollThrough, {
-        listSelector: '#list',
-        entrySelector: '[data-entry]',
-        lastSelector: `[data-entry="${addresses.length - 1}"]`,
-        step: stepPx,
-        settleFrames: 0,
-      });
-    } finally {
-      await unthrottle();
-    }
+    await page.setContent(html);
+    return await throttledScroll(page, {
+      listSelector: '#list',
+      entrySelector: '[data-entry]',
+      lastSelector: `[data-entry="${entries - 1}"]`,
+      step: stepPx,
+      settleFrames: 0,
+    });
   } finally {
     await page.close();
   }
+}
+
+/** One scroll through a plain page that draws every thumbnail of the same answer at once. */
+function baselineRun(context: BrowserContext, addresses: string[]): Promise<ScrollRun> {
+  const cells = addresses
+    .map(
+      (src, i) =>
+        `<div class="cell" data-entry="${i}"><img src="${src.replace(/"/g, '&quot;')}" width="100" height="100"></div>`,
+    )
+    .join('');
+  return plainPageRun(
+    context,
+    `<!doctype html><html><body style="margin:0">
+       <div id="list" style="height:100vh;overflow:auto;display:flex;flex-wrap:wrap;justify-content:center;align-content:flex-start">
+       ${cells}</div>
+       <style>.cell{width:100px;height:100px;margin:5px;border:1px solid #002395}</style></body></html>`,
+    addresses.length,
+  );
 }
 
 interface Received {
@@ -236,19 +248,13 @@ async function historyRun(page: Page, api: string, uid: string): Promise<History
   await page.getByTestId('order-history').locator('[aria-label^="Order MT"]').first().waitFor({
     timeout: timeoutMs,
   });
-  const unthrottle = await throttled(page);
-  let run: ScrollRun;
-  try {
-    run = await page.evaluate(scrollThrough, {
-      listSelector: '[data-testid="order-history"]',
-      entrySelector: '[aria-label^="Order MT"]',
-      lastSelector: null,
-      step: stepPx,
-      settleFrames: historySettleFrames,
-    });
-  } finally {
-    await unthrottle();
-  }
+  const run = await throttledScroll(page, {
+    listSelector: '[data-testid="order-history"]',
+    entrySelector: '[aria-label^="Order MT"]',
+    lastSelector: null,
+    step: stepPx,
+    settleFrames: historySettleFrames,
+  });
   const pagesAsked = (await pagesAskedBy(api, uid)) - before;
   // Back to the top: leaving resets the counter, which asks for page 0 once.
   await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
@@ -270,36 +276,21 @@ async function historyRun(page: Page, api: string, uid: string): Promise<History
 }
 
 /** One scroll through a plain page holding every card of a history of `entries` orders at once. */
-async function historyBaselineRun(context: BrowserContext, entries: number): Promise<ScrollRun> {
-  const page = await context.newPage();
-  try {
-    const cards = Array.from(
-      { length: entries },
-      (_, i) =>
-        `<div class="card" data-entry="${i}"><b>Order #MT${1001 + i}</b><p>2x Pyrexa 650 Tablet</p>` +
-        `<p>1x Allerfree 10 Tablet</p><p>Order Placed \u20b9180.00</p><p>View Status</p></div>`,
-    ).join('');
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;font-family:sans-serif">
+function historyBaselineRun(context: BrowserContext, entries: number): Promise<ScrollRun> {
+  const cards = Array.from(
+    { length: entries },
+    (_, i) =>
+      `<div class="card" data-entry="${i}"><b>Order #MT${1001 + i}</b><p>2x Pyrexa 650 Tablet</p>` +
+      `<p>1x Allerfree 10 Tablet</p><p>Order Placed \u20b9180.00</p><p>View Status</p></div>`,
+  ).join('');
+  return plainPageRun(
+    context,
+    `<!doctype html><html><body style="margin:0;font-family:sans-serif">
        <div id="list" style="height:100vh;overflow:auto">${cards}</div>
        <style>.card{margin:12px 20px;padding:16px;border-radius:12px;box-shadow:0 2px 6px #0002}</style>
        </body></html>`,
-    );
-    const unthrottle = await throttled(page);
-    try {
-      return await page.evaluate(scrollThrough, {
-        listSelector: '#list',
-        entrySelector: '[data-entry]',
-        lastSelector: `[data-entry="${entries - 1}"]`,
-        step: stepPx,
-        settleFrames: 0,
-      });
-    } finally {
-      await unthrottle();
-    }
-  } finally {
-    await page.close();
-  }
+    entries,
+  );
 }
 
 async function writeReadme(rows: ListRow[], chromiumVersion: string, notes: string[]) {
