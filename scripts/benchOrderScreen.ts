@@ -231,6 +231,59 @@ async function pushOne(control: Control, orderId: string, loadsBefore: number): 
   return performance.now() - sent;
 }
 
+interface PushedRun {
+  /** The back end's counts before the timed announcements and after them. */
+  start: Counts;
+  end: Counts;
+  /** Each announcement's time to its load, shortest first. */
+  delays: number[];
+  heapBeforeKiB: number;
+  heapAfterKiB: number;
+  /** After as long again without announcements: the baseline of the growth. */
+  heapAfterIdleKiB: number;
+}
+
+type Counts = Awaited<ReturnType<Control['counts']>>;
+
+/**
+ * After a warm-up, announces the order `times` times, each after the
+ * screen's load for the one before, then leaves the page idle as long again;
+ * the heap after garbage collection before, after and once idle.
+ */
+async function pushMany(
+  control: Control,
+  cdp: CDPSession,
+  orderId: string,
+  times: number,
+  what: string,
+): Promise<PushedRun> {
+  for (let i = 0; i < WARM_UP_CHANGES; i += 1) {
+    await pushOne(control, orderId, (await control.counts(orderId)).loads);
+  }
+  const start = await control.counts(orderId);
+  const heapBeforeKiB = await heapKiB(cdp);
+  process.stdout.write(`${what} ... `);
+  const delays: number[] = [];
+  const began = performance.now();
+  let loads = start.loads;
+  for (let i = 0; i < times; i += 1) {
+    delays.push(await pushOne(control, orderId, loads));
+    loads = (await control.counts(orderId)).loads;
+  }
+  const took = performance.now() - began;
+  process.stdout.write(`done (${(took / 1000).toFixed(1)} s)\n`);
+  // Late or repeated loads, and a late bill request, still count.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const end = await control.counts(orderId);
+  const heapAfterKiB = await heapKiB(cdp);
+  process.stdout.write('Leaving it idle as long again ... ');
+  await new Promise((resolve) => setTimeout(resolve, took));
+  const heapAfterIdleKiB = await heapKiB(cdp);
+  process.stdout.write('done\n');
+  delays.sort((a, b) => a - b);
+  return { start, end, delays, heapBeforeKiB, heapAfterKiB, heapAfterIdleKiB };
+}
+
 /**
  * Opens an edited order's confirm view and announces the order, unchanged,
  * `announcements` times, each after the view's load for the one before.
@@ -252,39 +305,22 @@ async function benchEditedOrder(
   await until(async () => (await control.sockets(uid)) === 1, 'the socket');
   process.stdout.write('done\n');
 
-  for (let i = 0; i < WARM_UP_CHANGES; i += 1) {
-    await pushOne(control, orderId, (await control.counts(orderId)).loads);
-  }
-  const start = await control.counts(orderId);
-  const heapBeforeKiB = await heapKiB(cdp);
-  process.stdout.write(`Announcing it unchanged ${announcements} times ... `);
-  const delays: number[] = [];
-  let loads = start.loads;
-  const began = performance.now();
-  for (let i = 0; i < announcements; i += 1) {
-    delays.push(await pushOne(control, orderId, loads));
-    loads = (await control.counts(orderId)).loads;
-  }
-  const took = performance.now() - began;
-  process.stdout.write('done\n');
-  // A late bill request still counts.
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const end = await control.counts(orderId);
-  const heapAfterKiB = await heapKiB(cdp);
-  process.stdout.write('Leaving it idle as long again ... ');
-  await new Promise((resolve) => setTimeout(resolve, took));
-  const heapAfterIdleKiB = await heapKiB(cdp);
-  process.stdout.write('done\n');
-  delays.sort((a, b) => a - b);
+  const run = await pushMany(
+    control,
+    cdp,
+    orderId,
+    announcements,
+    `Announcing it unchanged ${announcements} times`,
+  );
   return {
     announcements,
-    loads: end.loads - start.loads,
-    feesOffersRequests: end.bills - start.bills,
-    medianMs: percentile(delays, 50),
-    p95Ms: percentile(delays, 95),
-    heapBeforeKiB,
-    heapAfterKiB,
-    heapAfterIdleKiB,
+    loads: run.end.loads - run.start.loads,
+    feesOffersRequests: run.end.bills - run.start.bills,
+    medianMs: percentile(run.delays, 50),
+    p95Ms: percentile(run.delays, 95),
+    heapBeforeKiB: run.heapBeforeKiB,
+    heapAfterKiB: run.heapAfterKiB,
+    heapAfterIdleKiB: run.heapAfterIdleKiB,
   };
 }
 
@@ -345,45 +381,25 @@ export async function benchOrderScreen(options: ScreenBenchOptions): Promise<Scr
     await until(async () => (await control.sockets(uid)) === 1, 'the socket');
     process.stdout.write('done\n');
 
-    for (let i = 0; i < WARM_UP_CHANGES; i += 1) {
-      await pushOne(control, orderId, (await control.counts(orderId)).loads);
-    }
-    const start = await control.counts(orderId);
-    const heapBeforeKiB = await heapKiB(cdp);
-
-    process.stdout.write(`Pushing ${options.changes} changes to it ... `);
-    const delays: number[] = [];
-    const began = performance.now();
-    let loads = start.loads;
-    for (let i = 0; i < options.changes; i += 1) {
-      delays.push(await pushOne(control, orderId, loads));
-      loads = (await control.counts(orderId)).loads;
-    }
-    const took = performance.now() - began;
-    process.stdout.write(`done (${(took / 1000).toFixed(1)} s)\n`);
-    // Late or repeated loads still count.
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const end = await control.counts(orderId);
-    const heapAfterChangesKiB = await heapKiB(cdp);
-
-    process.stdout.write('Leaving it idle as long again ... ');
-    await new Promise((resolve) => setTimeout(resolve, took));
-    const heapAfterIdleKiB = await heapKiB(cdp);
-    process.stdout.write('done\n');
-
-    delays.sort((a, b) => a - b);
+    const run = await pushMany(
+      control,
+      cdp,
+      orderId,
+      options.changes,
+      `Pushing ${options.changes} changes to it`,
+    );
     const edited = await benchEditedOrder(page, cdp, control, url, uid, options.changes);
     return {
       edited,
       changes: options.changes,
-      loads: end.loads - start.loads,
-      socketsOpened: end.upgrades,
+      loads: run.end.loads - run.start.loads,
+      socketsOpened: run.end.upgrades,
       socketsOpenAtEnd: await control.sockets(uid),
-      medianMs: percentile(delays, 50),
-      p95Ms: percentile(delays, 95),
-      heapBeforeKiB,
-      heapAfterChangesKiB,
-      heapAfterIdleKiB,
+      medianMs: percentile(run.delays, 50),
+      p95Ms: percentile(run.delays, 95),
+      heapBeforeKiB: run.heapBeforeKiB,
+      heapAfterChangesKiB: run.heapAfterKiB,
+      heapAfterIdleKiB: run.heapAfterIdleKiB,
     };
   } finally {
     await browser?.close().catch(() => undefined);
