@@ -1,6 +1,6 @@
 import type { OrderRecord } from '../services/api/orders';
-import { BILL_STYLES, partBill, type BillView } from './orderBill';
-import { baseOf, hasLines } from './orderRecord';
+import { BILL_STYLES, partBill, type BillPart, type BillView } from './orderBill';
+import { baseOf, hasLines, partIds } from './orderRecord';
 
 // The cancelled and rejected views of an order that will not be delivered:
 // one layout, two kinds, differing in their screen tag, headline, the first
@@ -48,38 +48,26 @@ type StoppedRecord = Pick<
  * with "-A" in the rejected one.
  */
 export function stoppedBills(record: StoppedRecord, kind: StoppedKind): BillView[] {
-  const base = baseOf(record.order_id);
-  const style = BILL_STYLES[kind];
-  const bills: BillView[] = [];
-  if (hasLines(record.cart1)) {
-    bills.push(
-      partBill(
-        {
-          id: kind === 'cancelled' ? record.order_id : `${base}-A`,
-          lines: record.cart1,
-          offers: record.offers1,
-          fees: record.fees1,
-          total: record.total1,
-          savings: record.savings1,
-        },
-        style,
-      ),
-    );
-  }
-  if (hasLines(record.cart2)) {
-    bills.push(
-      partBill(
-        {
-          id: `${base}-B`,
-          lines: record.cart2,
-          offers: record.offers2,
-          fees: record.fees2,
-          total: record.total2,
-          savings: record.savings2,
-        },
-        style,
-      ),
-    );
-  }
-  return bills;
+  const ids = partIds(record);
+  const parts: BillPart[] = [
+    {
+      id: kind === 'cancelled' ? ids.first : `${baseOf(record.order_id)}-A`,
+      lines: record.cart1,
+      offers: record.offers1,
+      fees: record.fees1,
+      total: record.total1,
+      savings: record.savings1,
+    },
+    {
+      id: ids.second,
+      lines: record.cart2,
+      offers: record.offers2,
+      fees: record.fees2,
+      total: record.total2,
+      savings: record.savings2,
+    },
+  ];
+  return parts
+    .filter((part) => hasLines(part.lines))
+    .map((part) => partBill(part, BILL_STYLES[kind]));
 }

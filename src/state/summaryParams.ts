@@ -1,6 +1,6 @@
 import type { OrderItem, OrderRecord } from '../services/api/orders';
 import type { Fees, Offer } from './billRows';
-import { baseOf, expectedArrivals, isSplit } from './orderRecord';
+import { expectedArrivals, isSplit, partIds } from './orderRecord';
 import type { PartNumber } from './partCard';
 
 // What "View order summary" hands the part summary for part 1 or part 2.
@@ -28,10 +28,11 @@ export interface OrderSummaryParams {
 
 export function summaryParams(record: OrderRecord, part: PartNumber): OrderSummaryParams {
   const { first, second } = expectedArrivals(record);
+  const ids = partIds(record);
   const pharmacy = record.pharmacy_details;
   const { cart1, cart2, ...rest } = record;
   return {
-    order_id: part === 1 ? record.order_id : `${baseOf(record.order_id)}-B`,
+    order_id: part === 1 ? ids.first : ids.second,
     status: part === 1 ? record.status1 : record.status2,
     storeName: pharmacy?.store_name,
     picture: pharmacy?.picture,

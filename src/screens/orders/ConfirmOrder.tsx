@@ -10,12 +10,9 @@ import {
 
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { YellowButton } from '../../components/YellowButton';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BottomSheet } from '../../platform/BottomSheet';
-import { dial } from '../../platform/links';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
-import { logEvent } from '../../services/AnalyticsService';
 import type { OrderRecord, SubstituteRecord } from '../../services/api/orders';
 import { cancelInputsOfPlacing } from '../../state/cancelRules';
 import { confirmBill } from '../../state/orderBill';
@@ -34,10 +31,11 @@ import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
 import { AlternateMedMoreInfo } from './AlternateMedMoreInfo';
-import { CancelOrder } from './CancelOrder';
+import { CancelSheet } from './CancelSheet';
 import { ItemDetails } from './ItemDetails';
 import { OrderBill } from './OrderBill';
 import { UpdatedItemCard } from './UpdatedItemCard';
+import { usePharmacyActions } from './usePharmacyActions';
 
 const confirmPicture = require('../../assets/photos/please-confirm-your-order.png');
 const defaultPharmacy = require('../../assets/custom-icons/default-pharmacy-black.png');
@@ -61,18 +59,17 @@ const LONG_STORE_NAME = 30;
  */
 export function ConfirmOrder({ orderDetails, getDetails, onConfirmed }: ConfirmOrderProps) {
   useScreenTag('ConfirmOrder');
-  const { navigate } = useAppNavigation();
   const window = useWindowDimensions();
   const edit = useOrderEdit(orderDetails, getDetails, onConfirmed);
   const { state, bill } = edit;
   const [cancelOpen, setCancelOpen] = useState(false);
-  const [page2Displayed, setPage2Displayed] = useState(false);
   const [showMoreInfoModal, setShowMoreInfoModal] = useState(false);
   const [alternateMedForMoreInfo, setAlternateMedForMoreInfo] = useState<SubstituteRecord | null>(
     null,
   );
 
   const pharmacy = orderDetails.pharmacy_details;
+  const { openPharmacy, callPharmacy } = usePharmacyActions(pharmacy);
   const phone = pharmacy?.phone ?? '';
   const picture = pharmacy?.picture ?? '';
   const storeName = pharmacy?.store_name ?? '';
@@ -93,18 +90,6 @@ export function ConfirmOrder({ orderDetails, getDetails, onConfirmed }: ConfirmO
   const onInfo = (substitute: SubstituteRecord) => {
     setAlternateMedForMoreInfo(substitute);
     setShowMoreInfoModal(true);
-  };
-  const openPharmacy = () => {
-    navigate('PharmacyDetails', {
-      storeName,
-      ...(pharmacy?.pharmacy_id != null ? { pharmacyId: pharmacy.pharmacy_id } : {}),
-      ...(pharmacy?.store_id != null ? { storeId: pharmacy.store_id } : {}),
-    });
-    void logEvent('view_pharmacy_details', { store_name: storeName });
-  };
-  const callPharmacy = () => {
-    dial(phone).catch(() => undefined);
-    void logEvent('pharmacy_call_button');
   };
 
   return (
@@ -275,22 +260,12 @@ export function ConfirmOrder({ orderDetails, getDetails, onConfirmed }: ConfirmO
         </YellowButton>
       </View>
 
-      <BottomSheet
+      <CancelSheet
         open={cancelOpen}
-        snapPoints={[window.height * (page2Displayed ? 0.63 : 0.6)]}
-        backdropOpacity={0.5}
-        enablePanDownToClose
-        onClose={() => setCancelOpen(false)}
-        testID="cancel-sheet"
-      >
-        {cancelOpen ? (
-          <CancelOrder
-            {...cancelInputs}
-            setShowModal={setCancelOpen}
-            setPage2Displayed={setPage2Displayed}
-          />
-        ) : null}
-      </BottomSheet>
+        setOpen={setCancelOpen}
+        inputs={cancelInputs}
+        stops={[window.height * 0.6, window.height * 0.63]}
+      />
       <BottomSheet
         open={showMoreInfoModal}
         snapPoints={['50%', '90%']}

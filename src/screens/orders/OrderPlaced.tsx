@@ -11,7 +11,7 @@ import { cancelInputsOfAccepted } from '../../state/cancelRules';
 import type { PartNumber } from '../../state/partCard';
 import { summaryParams } from '../../state/summaryParams';
 import { colors } from '../../theme/colors';
-import { CancelOrder } from './CancelOrder';
+import { CancelSheet } from './CancelSheet';
 import { OrderPlacedSheet } from './OrderPlacedSheet';
 
 const scooterPicture = require('../../assets/gifs/tarvik-scooter.png');
@@ -33,7 +33,6 @@ export function OrderPlaced({ orderDetails }: OrderPlacedProps) {
   const window = useWindowDimensions();
   const [height, setHeight] = useState(window.height);
   const [cancelOpen, setCancelOpen] = useState(false);
-  const [reasonsShown, setReasonsShown] = useState(false);
   const delivered = orderDetails.status === 5;
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -68,22 +67,12 @@ export function OrderPlaced({ orderDetails }: OrderPlacedProps) {
           viewSummary={viewSummary}
         />
       </BottomSheet>
-      <BottomSheet
+      <CancelSheet
         open={cancelOpen}
-        snapPoints={[window.height * (reasonsShown ? 0.63 : 0.6)]}
-        backdropOpacity={0.5}
-        enablePanDownToClose
-        onClose={() => setCancelOpen(false)}
-        testID="cancel-sheet"
-      >
-        {cancelOpen ? (
-          <CancelOrder
-            {...cancelInputsOfAccepted(orderDetails)}
-            setShowModal={setCancelOpen}
-            setPage2Displayed={setReasonsShown}
-          />
-        ) : null}
-      </BottomSheet>
+        setOpen={setCancelOpen}
+        inputs={cancelInputsOfAccepted(orderDetails)}
+        stops={[window.height * 0.6, window.height * 0.63]}
+      />
     </View>
   );
 }

@@ -1,10 +1,7 @@
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { dial } from '../../platform/links';
 import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { Text } from '../../platform/Text';
-import { logEvent } from '../../services/AnalyticsService';
 import type { OrderRecord } from '../../services/api/orders';
 import { asSent, paiseOf } from '../../state/money';
 import {
@@ -23,6 +20,7 @@ import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
 import { PartCard } from './PartCard';
 import { ReviewOrder } from './ReviewOrder';
+import { usePharmacyActions } from './usePharmacyActions';
 
 const defaultPharmacy = require('../../assets/photos/default-pharmacy.png');
 const phoneIcon = require('../../assets/custom-icons/phone-blue.png');
@@ -45,10 +43,10 @@ export function OrderPlacedSheet({
   setShowModal,
   viewSummary,
 }: OrderPlacedSheetProps) {
-  const { navigate } = useAppNavigation();
   const record = orderDetails;
   const delivered = record.status === 5;
   const pharmacy = record.pharmacy_details;
+  const { openPharmacy, callPharmacy } = usePharmacyActions(pharmacy);
   const phone = pharmacy?.phone ?? '';
   const picture = pharmacy?.picture ?? '';
   const arrivals = expectedArrivals(record);
@@ -56,19 +54,6 @@ export function OrderPlacedSheet({
   const showDiscount = discount !== 'FLAT 0% OFF';
   const savings = typeof record.savings === 'number' ? record.savings : paiseOf(record.savings);
   const rating = ratingOf(record);
-
-  const openPharmacy = () => {
-    navigate('PharmacyDetails', {
-      storeName: pharmacy?.store_name ?? '',
-      ...(pharmacy?.pharmacy_id != null ? { pharmacyId: pharmacy.pharmacy_id } : {}),
-      ...(pharmacy?.store_id != null ? { storeId: pharmacy.store_id } : {}),
-    });
-    void logEvent('view_pharmacy_details', { store_name: pharmacy?.store_name ?? '' });
-  };
-  const callPharmacy = () => {
-    dial(phone).catch(() => undefined);
-    void logEvent('pharmacy_call_button');
-  };
 
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="order-placed-sheet">

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/createStack';
-import { BottomSheet } from '../../platform/BottomSheet';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
 import {
@@ -16,7 +15,7 @@ import {
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
-import { CancelOrder } from './CancelOrder';
+import { CancelSheet } from './CancelSheet';
 import { OrderBill } from './OrderBill';
 import { OrderCancelled } from './OrderCancelled';
 import { PharmacyBar } from './PharmacyBar';
@@ -33,7 +32,6 @@ export function OrderSummary({ route }: ScreenProps<'OrderSummary'>) {
   const params = route.params;
   useScreenTag('OrderSummary');
   const [cancelOpen, setCancelOpen] = useState(false);
-  const [reasonsShown, setReasonsShown] = useState(false);
 
   if (summaryShowsCancelled(params.status)) {
     return (
@@ -74,22 +72,12 @@ export function OrderSummary({ route }: ScreenProps<'OrderSummary'>) {
           </View>
         ) : null}
       </ScrollView>
-      <BottomSheet
+      <CancelSheet
         open={cancelOpen}
-        snapPoints={[reasonsShown ? '70%' : '68%']}
-        backdropOpacity={0.5}
-        enablePanDownToClose
-        onClose={() => setCancelOpen(false)}
-        testID="cancel-sheet"
-      >
-        {cancelOpen ? (
-          <CancelOrder
-            {...summaryCancelInputs(params)}
-            setShowModal={setCancelOpen}
-            setPage2Displayed={setReasonsShown}
-          />
-        ) : null}
-      </BottomSheet>
+        setOpen={setCancelOpen}
+        inputs={summaryCancelInputs(params)}
+        stops={['68%', '70%']}
+      />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { freshAnswers } from '../../state/survey';
 import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
-import { CancelOrder } from './CancelOrder';
+import { CancelSheet } from './CancelSheet';
 import { PlacingOrderSheet } from './PlacingOrderSheet';
 import { SurveyModal } from './Survey';
 
@@ -34,7 +34,6 @@ export interface PlacingOrderProps {
 export function PlacingOrder({ orderDetails, getDetails }: PlacingOrderProps) {
   useScreenTag('PlacingOrder');
   const [cancelOpen, setCancelOpen] = useState(false);
-  const [reasonsShown, setReasonsShown] = useState(false);
   const survey = useFirstOrderSurvey();
 
   if (orderDetails === null) return null;
@@ -55,22 +54,12 @@ export function PlacingOrder({ orderDetails, getDetails }: PlacingOrderProps) {
           getDetails={getDetails}
         />
       </BottomSheet>
-      <BottomSheet
+      <CancelSheet
         open={cancelOpen}
-        snapPoints={[reasonsShown ? '70%' : '68%']}
-        backdropOpacity={0.5}
-        enablePanDownToClose
-        onClose={() => setCancelOpen(false)}
-        testID="cancel-sheet"
-      >
-        {cancelOpen ? (
-          <CancelOrder
-            {...cancelInputsOfPlacing(orderDetails)}
-            setShowModal={setCancelOpen}
-            setPage2Displayed={setReasonsShown}
-          />
-        ) : null}
-      </BottomSheet>
+        setOpen={setCancelOpen}
+        inputs={cancelInputsOfPlacing(orderDetails)}
+        stops={['68%', '70%']}
+      />
       <SurveyModal
         visible={survey.open}
         onClose={survey.close}
