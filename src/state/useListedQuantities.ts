@@ -4,8 +4,9 @@ import { showToast } from '../platform/toast';
 import { cartLineArguments, type Product } from '../services/productRecord';
 import { useVibrate } from '../services/useVibrate';
 import { useCart } from './CartContext';
-import { maxCartItems, maxCartQty, type CartItem } from './cartRules';
+import { maxCartItems, maxCartQty } from './cartRules';
 import { useCartStore } from './CartStore';
+import { quantityMap, quantityNumber, type QuantityMap } from './quantityMap';
 import { useAddLock } from './useAddLock';
 
 // The cart quantities a list of alternatives shows, and its add and step
@@ -15,23 +16,9 @@ import { useAddLock } from './useAddLock';
 // button is locked from an add's press until 500 ms after the cart store's
 // add has finished; the steppers call the store at once and are never held.
 
-export type QuantityMap = Readonly<Record<string, string>>;
-
-/** The cart's quantities by product id; none without a cart. */
-function quantityMap(cart: readonly CartItem[] | null): QuantityMap {
-  const map: Record<string, string> = {};
-  for (const line of cart ?? []) map[String(line.id)] = String(line.qty);
-  return map;
-}
-
-const asNumber = (qty: string | undefined) => {
-  const value = Number(qty ?? 0);
-  return Number.isFinite(value) ? value : 0;
-};
-
 /** Whether a shown quantity puts the stepper in place of the add button. */
 export function showsStepper(qty: string | undefined): boolean {
-  return asNumber(qty) > 0;
+  return quantityNumber(qty) > 0;
 }
 
 export function useListedQuantities(focused: boolean) {
@@ -72,7 +59,7 @@ export function useListedQuantities(focused: boolean) {
 
   const plus = useCallback(
     (id: string) => {
-      const qty = asNumber(latest.current.quantities[id]);
+      const qty = quantityNumber(latest.current.quantities[id]);
       if (qty < maxCartQty) {
         setQuantities((q) => ({ ...q, [id]: String(qty + 1) }));
         latest.current.quantities = { ...latest.current.quantities, [id]: String(qty + 1) };
@@ -84,7 +71,7 @@ export function useListedQuantities(focused: boolean) {
 
   const minus = useCallback(
     (id: string) => {
-      const qty = asNumber(latest.current.quantities[id]);
+      const qty = quantityNumber(latest.current.quantities[id]);
       if (qty > 0) {
         if (qty === 1) setLocalCount((n) => n - 1);
         setQuantities((q) => ({ ...q, [id]: String(qty - 1) }));

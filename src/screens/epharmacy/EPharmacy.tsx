@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { TextLinesSkeleton } from '../../components/catalogue/TextLinesSkeleton';
 import { Marquee } from '../../components/Marquee';
-import { Shimmer } from '../../components/Shimmer';
 import type { ScreenProps } from '../../navigation/createStack';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { Text } from '../../platform/Text';
@@ -87,14 +87,7 @@ export function EPharmacy({ route }: ScreenProps<'EPharmacy'>) {
       <CompositionHeader composition={composition} pack={pack} />
 
       {results === null ? (
-        <View style={styles.placeholders} testID="epharmacy-loading">
-          {[0, 1, 2].map((group) => (
-            <View key={group} style={styles.group}>
-              <Shimmer style={styles.barLong} />
-              <Shimmer style={styles.barShort} />
-            </View>
-          ))}
-        </View>
+        <TextLinesSkeleton testID="epharmacy-loading" />
       ) : (
         <FlatList
           data={results}
@@ -183,10 +176,6 @@ const styles = StyleSheet.create({
   sku: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
   company: { color: colors.white, fontSize: fontSizes.body, opacity: 0.85 },
   mascotTop: { alignSelf: 'flex-end' },
-  placeholders: { padding: spacing.gutter },
-  group: { marginBottom: spacing.section, gap: spacing.sm },
-  barLong: { width: 300, height: 20, borderRadius: 4, backgroundColor: colors.skeleton },
-  barShort: { width: 200, height: 20, borderRadius: 4, backgroundColor: colors.skeleton },
   list: { padding: spacing.gutter, paddingBottom: spacing.panelBottom },
   disclaimer: {
     backgroundColor: colors.paleBlue,

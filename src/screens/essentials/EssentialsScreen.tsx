@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hasNotch } from '../../components/catalogue/floatingCartOffset';
 import { ViewCartFloatingButton } from '../../components/catalogue/ViewCartFloatingButton';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
@@ -27,7 +28,7 @@ const WINDOW_SCREENS = 3;
 
 export function EssentialsScreen() {
   const focused = useIsFocused();
-  const notch = useSafeAreaInsets().top > 20;
+  const notch = hasNotch(useSafeAreaInsets().top);
   const screen = useEssentialsScreen();
   const { navigate } = useAppNavigation();
   const { categories, selected, onVisibleSections } = screen;

@@ -14,9 +14,10 @@ import { cartLineArguments, detailsParams, type Product } from '../../services/p
 import { useRefresh } from '../../services/refreshGate';
 import { useVibrate } from '../../services/useVibrate';
 import { useCart } from '../../state/CartContext';
-import { maxCartItems, maxCartQty, type CartItem } from '../../state/cartRules';
+import { maxCartItems, maxCartQty } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
+import { quantityMap, quantityNumber, type QuantityMap } from '../../state/quantityMap';
 import { useAddLock } from '../../state/useAddLock';
 import {
   initialCategorySync,
@@ -31,20 +32,6 @@ import {
 // for an unchanged pincode, only renews the shown quantities and the count.
 // A failed request forgets the pincode, so the next focus asks again; only
 // the answer of the newest request, for the current pincode, is applied.
-
-export type QuantityMap = Readonly<Record<string, string>>;
-
-/** The cart's quantities by product id; none without a cart. */
-export function quantityMap(cart: readonly CartItem[] | null): QuantityMap {
-  const map: Record<string, string> = {};
-  for (const line of cart ?? []) map[String(line.id)] = String(line.qty);
-  return map;
-}
-
-const asNumber = (qty: string | undefined) => {
-  const value = Number(qty ?? 0);
-  return Number.isFinite(value) ? value : 0;
-};
 
 export function useEssentialsScreen() {
   const { pincode } = usePincode();
@@ -157,7 +144,7 @@ export function useEssentialsScreen() {
 
   const addQty = useCallback(
     (id: string) => {
-      const qty = asNumber(latest.current.quantities[id]);
+      const qty = quantityNumber(latest.current.quantities[id]);
       if (qty < maxCartQty) setQuantities((q) => ({ ...q, [id]: String(qty + 1) }));
       void cartStore.increaseQty(id);
     },
@@ -166,7 +153,7 @@ export function useEssentialsScreen() {
 
   const reduceQty = useCallback(
     (id: string) => {
-      const qty = asNumber(latest.current.quantities[id]);
+      const qty = quantityNumber(latest.current.quantities[id]);
       if (qty > 0) {
         if (qty === 1) setCounted((c) => ({ ...c, local: c.local - 1 }));
         setQuantities((q) => ({ ...q, [id]: String(qty - 1) }));

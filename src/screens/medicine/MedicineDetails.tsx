@@ -13,13 +13,13 @@ import {
 import { catalogueIcons } from '../../components/catalogue/catalogueIcons';
 import { QuantityStepper } from '../../components/catalogue/QuantityStepper';
 import { SwipperBanner } from '../../components/catalogue/SwipperBanner';
+import { TextLinesSkeleton } from '../../components/catalogue/TextLinesSkeleton';
 import { ViewCartFloatingButton } from '../../components/catalogue/ViewCartFloatingButton';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { GreyButton } from '../../components/GreyButton';
 import { MoreButton } from '../../components/MoreButton';
 import { NotifyUserBottomSheet } from '../../components/NotifyUserBottomSheet';
 import { OutlineButton } from '../../components/OutlineButton';
-import { Shimmer } from '../../components/Shimmer';
 import { YellowButton } from '../../components/YellowButton';
 import type { ScreenProps } from '../../navigation/createStack';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -27,7 +27,7 @@ import { Marquee } from '../../components/Marquee';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
 import { logEvent } from '../../services/AnalyticsService';
-import { PRESCRIPTION_REQUIRED } from '../../services/productRecord';
+import { needsPrescription } from '../../services/productRecord';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -99,13 +99,13 @@ export function MedicineDetails({ route }: ScreenProps<'MedicineDetails'>) {
       ? product.images
       : [product.images]
     : [];
-  const needsPrescription = product?.prescription === PRESCRIPTION_REQUIRED;
-  const prescriptionPill = needsPrescription ? (
-    <View style={styles.pill} testID="prescription-pill">
-      <Image source={info} style={styles.pillIcon} />
-      <Text style={styles.pillText}>This item requires a prescription</Text>
-    </View>
-  ) : null;
+  const prescriptionPill =
+    product && needsPrescription(product) ? (
+      <View style={styles.pill} testID="prescription-pill">
+        <Image source={info} style={styles.pillIcon} />
+        <Text style={styles.pillText}>This item requires a prescription</Text>
+      </View>
+    ) : null;
   const block = priceBlock({
     price: product?.price,
     mrp: product?.mrp,
@@ -204,14 +204,7 @@ export function MedicineDetails({ route }: ScreenProps<'MedicineDetails'>) {
         </ImageBackground>
 
         {molecules === null ? (
-          <View style={styles.skeleton} testID="details-skeleton">
-            {[0, 1, 2].map((group) => (
-              <View key={group} style={styles.skeletonGroup}>
-                <Shimmer style={styles.barLong} />
-                <Shimmer style={styles.barShort} />
-              </View>
-            ))}
-          </View>
+          <TextLinesSkeleton testID="details-skeleton" />
         ) : (
           <View testID="details-body">
             {product?.in_stock === true ? (
@@ -363,10 +356,6 @@ const styles = StyleSheet.create({
   chipIcon: { width: 16, height: 16, marginRight: spacing.xs },
   chipText: { flexShrink: 1 },
   chipLabel: { color: colors.text, fontSize: fontSizes.tiny },
-  skeleton: { padding: spacing.gutter },
-  skeletonGroup: { marginBottom: spacing.section, gap: spacing.sm },
-  barLong: { width: 300, height: 20, borderRadius: 4, backgroundColor: colors.skeleton },
-  barShort: { width: 200, height: 20, borderRadius: 4, backgroundColor: colors.skeleton },
   body: { paddingHorizontal: spacing.gutter },
   pill: {
     flexDirection: 'row',
