@@ -49,14 +49,10 @@ type ProductParams = {
 };
 
 /** The product whose outside prices are compared: its id and the texts the screen shows. */
-type EPharmacyParams = {
-  id: string;
-  sku?: string;
-  company?: string;
-  composition?: string;
-  strength?: string;
-  pack?: string;
-};
+type EPharmacyParams = Pick<
+  ProductParams,
+  'id' | 'sku' | 'company' | 'composition' | 'strength' | 'pack'
+>;
 
 type ConfirmLocationParams =
   | Record<string, never>

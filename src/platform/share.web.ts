@@ -4,22 +4,18 @@ import { Share } from 'react-native';
 // message and the link apart as iOS takes them. A customer closing the sheet
 // without sharing is not a failure; a browser without sharing is.
 
-function dismissed(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
+async function share(content: { message: string; url?: string; title?: string }): Promise<void> {
+  try {
+    await Share.share(content);
+  } catch (error) {
+    if (!(error instanceof Error && error.name === 'AbortError')) throw error;
+  }
 }
 
 export async function shareLink(message: string, url: string, title?: string): Promise<void> {
-  try {
-    await Share.share({ message, url, title });
-  } catch (error) {
-    if (!dismissed(error)) throw error;
-  }
+  await share({ message, url, title });
 }
 
 export async function shareText(message: string): Promise<void> {
-  try {
-    await Share.share({ message });
-  } catch (error) {
-    if (!dismissed(error)) throw error;
-  }
+  await share({ message });
 }

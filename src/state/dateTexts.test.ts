@@ -19,6 +19,23 @@ describe('dates as the order screens write them', () => {
   });
 
   it.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [20, '20th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [31, '31st'],
+  ])('%d reads %s', (day, text) => {
+    expect(`${day}${ordinalSuffix(day)}`).toBe(text);
+  });
+
+  it.each([
     [new Date(2027, 2, 21, 16, 5, 9), '21st', '21st March 2027', '21st March 2027, at 4:05:09 pm'],
     [
       new Date(2026, 11, 2, 0, 30, 0),

@@ -1,10 +1,7 @@
 // Jest stand-in for the toast calls: shown toasts are recorded, and the host's
 // stand-in (./ToastHost.tsx) draws the newest one so screen tests can read it.
 
-export interface ToastContent {
-  message: string;
-  type: string;
-}
+import type { ToastContent } from '../toast';
 
 interface ShownToast extends ToastContent {
   durationMs?: number;

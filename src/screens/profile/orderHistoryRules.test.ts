@@ -5,7 +5,6 @@ import {
   footerNote,
   historyDate,
   lineAmount,
-  ordinalSuffix,
   productParams,
   shownStoreName,
   statusIcon,
@@ -38,24 +37,7 @@ describe('store names', () => {
   });
 });
 
-describe('ordinal days', () => {
-  it.each([
-    [1, '1st'],
-    [2, '2nd'],
-    [3, '3rd'],
-    [4, '4th'],
-    [11, '11th'],
-    [12, '12th'],
-    [13, '13th'],
-    [20, '20th'],
-    [21, '21st'],
-    [22, '22nd'],
-    [23, '23rd'],
-    [31, '31st'],
-  ])('%d reads %s', (day, text) => {
-    expect(`${day}${ordinalSuffix(day)}`).toBe(text);
-  });
-
+describe('history dates', () => {
   it('writes the date in the phone time zone with the month and year in Indian English', () => {
     expect(historyDate('2024-03-21T10:30:00+05:30')).toBe('21st March 2024');
     expect(historyDate('not a time')).toBeNull();

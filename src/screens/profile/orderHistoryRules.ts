@@ -1,5 +1,6 @@
 import type { OrderHistoryEntry } from '../../services/api/orderHistory';
 import type { OrderItem } from '../../services/api/orders';
+import { longDateText, readDate } from '../../state/dateTexts';
 import { linePaise, paiseOf, twoDecimals, wholeRupees } from '../../state/money';
 
 // What a card of the order history shows, and what its reorder sends.
@@ -40,20 +41,10 @@ export function statusIcon(statusText: string | null | undefined): StatusIcon | 
   }
 }
 
-/** "th" for days 4 to 20, else by the last digit: 1 "st", 2 "nd", 3 "rd", any other "th". */
-export function ordinalSuffix(day: number): string {
-  if (day >= 4 && day <= 20) return 'th';
-  return { 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th';
-}
-
 /** The order's day on the phone's clock, as "21st March 2024"; null for a time that does not read. */
 export function historyDate(orderTime: string | null | undefined): string | null {
-  if (!orderTime) return null;
-  const date = new Date(orderTime);
-  if (Number.isNaN(date.getTime())) return null;
-  const day = date.getDate();
-  const monthAndYear = date.toLocaleDateString('en-IN', { month: 'long', year: 'numeric' });
-  return `${day}${ordinalSuffix(day)} ${monthAndYear}`;
+  const at = readDate(orderTime);
+  return at ? longDateText(at) : null;
 }
 
 /** The footer's note: "Order Placed", the order's date, or nothing. */
