@@ -405,6 +405,10 @@ test.describe('the profile screens after a failed call', () => {
       await expect(page.getByText('Select a topic')).toBeVisible();
       await expect(page.getByText('Orders and Delivery')).toHaveCount(0);
       await goBack(page);
+      // Back on the menu, its address restored, before another route opens: an
+      // open made while the back step is still under way can be lost.
+      await expect(page.getByText('Select a topic')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/ProfileScreen$/);
 
       await backend.fault({ method: 'GET', path: '/prescriptions', kind, times });
       await openUnopened(page, 'Prescriptions');
