@@ -7,7 +7,8 @@ import { useCart } from './CartContext';
 import { maxCartItems, maxCartQty } from './cartRules';
 import { useCartStore } from './CartStore';
 import { quantityMap, quantityNumber, type QuantityMap } from './quantityMap';
-import { useAddLock } from './useAddLock';
+import { ADD_LOCK_MS } from './sendGuard';
+import { useSendGuard } from './useSendGuard';
 
 // The cart quantities a list of alternatives shows, and its add and step
 // controls. Each time the screen gains focus the shown quantities are made
@@ -25,7 +26,7 @@ export function useListedQuantities(focused: boolean) {
   const { cart, cartCount } = useCart();
   const cartStore = useCartStore();
   const { vibrate } = useVibrate();
-  const lock = useAddLock();
+  const lock = useSendGuard({ holdMs: ADD_LOCK_MS });
   const [quantities, setQuantities] = useState<QuantityMap>({});
   const [localCount, setLocalCount] = useState(cartCount);
 
@@ -82,5 +83,5 @@ export function useListedQuantities(focused: boolean) {
     [cartStore],
   );
 
-  return { quantities, addLocked: lock.locked, add, plus, minus };
+  return { quantities, addLocked: lock.busy, add, plus, minus };
 }

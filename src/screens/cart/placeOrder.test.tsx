@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { savedAddressLocation, positionLocation } from '../../state/locationRecord';
 import { savedAddress } from '../../test/addresses';
@@ -16,6 +16,7 @@ import {
 } from '../../test/cartScreen';
 import { auth } from '../../platform/auth';
 import { advance } from '../../test/clock';
+import { doublePress } from '../../test/doublePress';
 import { fakeAlert, fakeCloud, fakeToast } from '../../test/fakes';
 import type { FakeAnswer } from '../../test/fetchMock';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
@@ -37,16 +38,6 @@ const cartOf = () => fakeCloud.get('cart', UID) as { id: string }[] | null;
 const toasts = () => fakeToast.shown().map((t) => t.message);
 
 /** The press handler of a button, to be called as often as two taps of one frame would. */
-function pressHandlerOf(testID: string): () => void {
-  let fiber = screen.getByTestId(testID).unstable_fiber;
-  while (fiber) {
-    const handler: unknown = fiber.memoizedProps?.onPress;
-    if (typeof handler === 'function') return () => void handler();
-    fiber = fiber.return;
-  }
-  throw new Error(`${testID} has no press handler`);
-}
-
 async function addNote(text: string) {
   await press('delivery-instructions');
   await fireEvent.changeText(screen.getByTestId('delivery-note'), text);
@@ -190,12 +181,7 @@ describe('before anything is sent', () => {
   it('two presses in one frame send one order', async () => {
     const started = await startCart();
     const held = started.backEnd.hold(cartPaths.place);
-    // The press handler itself, twice before any render: as two taps in one frame.
-    const onPress = pressHandlerOf('place-order');
-    await act(async () => {
-      onPress();
-      onPress();
-    });
+    await doublePress(screen.getByTestId('place-order'));
     await settle();
     expect(screen.getByTestId('general-loader')).toBeTruthy();
     await inAct(() => held.release());

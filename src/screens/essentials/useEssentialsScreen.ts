@@ -18,7 +18,8 @@ import { maxCartItems, maxCartQty } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
 import { quantityMap, quantityNumber, type QuantityMap } from '../../state/quantityMap';
-import { useAddLock } from '../../state/useAddLock';
+import { ADD_LOCK_MS } from '../../state/sendGuard';
+import { useSendGuard } from '../../state/useSendGuard';
 import {
   initialCategorySync,
   nextCategorySync,
@@ -41,7 +42,7 @@ export function useEssentialsScreen() {
   const queryClient = useQueryClient();
   const gate = useRefresh();
   const { vibrate } = useVibrate();
-  const lock = useAddLock();
+  const lock = useSendGuard({ holdMs: ADD_LOCK_MS });
 
   const [categories, setCategories] = useState<EssentialsCategory[] | null>(null);
   const [loading, setLoading] = useState(false);
@@ -190,7 +191,7 @@ export function useEssentialsScreen() {
     loads,
     quantities,
     selected: sync.selected,
-    addLocked: lock.locked,
+    addLocked: lock.busy,
     cartCount,
     addToCartClicked,
     addQty,
