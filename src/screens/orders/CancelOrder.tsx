@@ -16,6 +16,9 @@ import type { ScreenParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Text, TextInput } from '../../platform/Text';
 import { cancelOrder } from '../../services/OrderService';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 import {
   CANCEL_OPTIONS,
   CANCEL_OPTION_LABELS,
@@ -26,10 +29,7 @@ import {
   cancelRequest,
   type CancelInputs,
   type CancelOption,
-} from '../../state/cancelRules';
-import { colors } from '../../theme/colors';
-import { fontSizes } from '../../theme/fontSizes';
-import { spacing } from '../../theme/spacing';
+} from './cancelRules';
 
 const cancelPicture = require('../../assets/photos/cancel-order.png');
 const crossIcon = require('../../assets/custom-icons/cross-black.png');

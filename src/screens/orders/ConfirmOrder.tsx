@@ -14,8 +14,15 @@ import { BottomSheet } from '../../platform/BottomSheet';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
 import type { OrderRecord, SubstituteRecord } from '../../services/api/orders';
-import { cancelInputsOfPlacing } from '../../state/cancelRules';
-import { confirmBill } from '../../state/orderBill';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
+import { AlternateMedMoreInfo } from './AlternateMedMoreInfo';
+import { cancelInputsOfPlacing } from './cancelRules';
+import { CancelSheet } from './CancelSheet';
+import { ItemDetails } from './ItemDetails';
+import { confirmBill } from './orderBill';
+import { OrderBill } from './OrderBill';
 import {
   CART_TYPES,
   editedCount,
@@ -24,17 +31,10 @@ import {
   removedCount,
   type CartType,
   type EditedLine,
-} from '../../state/orderEdit';
-import { hasLines, linesOf } from '../../state/orderRecord';
-import { useOrderEdit } from '../../state/useOrderEdit';
-import { colors } from '../../theme/colors';
-import { fontSizes } from '../../theme/fontSizes';
-import { spacing } from '../../theme/spacing';
-import { AlternateMedMoreInfo } from './AlternateMedMoreInfo';
-import { CancelSheet } from './CancelSheet';
-import { ItemDetails } from './ItemDetails';
-import { OrderBill } from './OrderBill';
+} from './orderEdit';
+import { hasLines, linesOf } from './orderRecord';
 import { UpdatedItemCard } from './UpdatedItemCard';
+import { useOrderEdit } from './useOrderEdit';
 import { usePharmacyActions } from './usePharmacyActions';
 
 const confirmPicture = require('../../assets/photos/please-confirm-your-order.png');

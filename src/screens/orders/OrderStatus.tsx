@@ -5,14 +5,6 @@ import type { ScreenProps } from '../../navigation/createStack';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
-import {
-  CONTAINERS,
-  FIRST_HEADER,
-  headerAfter,
-  viewFor,
-  type HeaderState,
-  type OrderView,
-} from '../../state/orderStatusView';
 import { colors } from '../../theme/colors';
 import { NoPharmacyFound } from '../cart/NoPharmacyFound';
 import { ConfirmOrder } from './ConfirmOrder';
@@ -21,6 +13,14 @@ import { OrderCancelled } from './OrderCancelled';
 import { OrderPlaced } from './OrderPlaced';
 import { OrderRejected } from './OrderRejected';
 import { orderStatusHeader } from './orderStatusHeader';
+import {
+  CONTAINERS,
+  FIRST_HEADER,
+  headerAfter,
+  viewFor,
+  type HeaderState,
+  type OrderView,
+} from './orderStatusView';
 import { PlacingOrder } from './PlacingOrder';
 import { ThankyouConfirmOrder } from './ThankyouConfirmOrder';
 import { useLiveOrder, usePullToRefresh } from './useLiveOrder';

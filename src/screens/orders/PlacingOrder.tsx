@@ -3,19 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { BottomSheet } from '../../platform/BottomSheet';
 import { errorCodes } from '../../platform/errorCodes';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
-import { BottomSheet } from '../../platform/BottomSheet';
 import { showToast } from '../../platform/toast';
 import { orderQueries, type OrderRecord, type SurveyAnswer } from '../../services/api/orders';
 import { submitSurvey } from '../../services/OrderService';
-import { cancelInputsOfPlacing } from '../../state/cancelRules';
-import { freshAnswers } from '../../state/survey';
 import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { cancelInputsOfPlacing } from './cancelRules';
 import { CancelSheet } from './CancelSheet';
 import { PlacingOrderSheet } from './PlacingOrderSheet';
+import { freshAnswers } from './survey';
 import { SurveyModal } from './Survey';
 
 const placingPicture = require('../../assets/photos/order-placing.png');

@@ -12,16 +12,10 @@ import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text, TextInput } from '../../platform/Text';
 import { showToast } from '../../platform/toast';
 import { reviewOrder } from '../../services/OrderService';
-import {
-  feedbackBand,
-  freshProblem,
-  reviewRequest,
-  starsOf,
-  toggleTag,
-} from '../../state/feedbackRules';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
+import { feedbackBand, freshProblem, reviewRequest, starsOf, toggleTag } from './feedbackRules';
 import { FeedbackSuccess } from './FeedbackSuccess';
 
 export const THANKS_MS = 2000;

@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { MoreButton } from '../../components/MoreButton';
-import { moreDotsOn, type HeaderState } from '../../state/orderStatusView';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
+import { moreDotsOn, type HeaderState } from './orderStatusView';
 
 // The status screen's header for its current look, with the more button
 // that opens and closes the help popover.

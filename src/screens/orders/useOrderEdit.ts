@@ -1,10 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { errorCodes } from '../platform/errorCodes';
-import { showToast } from '../platform/toast';
-import { fetchConfirmFeesOffers, sendConfirmation } from '../services/api/orderConfirmation';
-import type { OrderRecord } from '../services/api/orders';
+import { errorCodes } from '../../platform/errorCodes';
+import { showToast } from '../../platform/toast';
+import { fetchConfirmFeesOffers, sendConfirmation } from '../../services/api/orderConfirmation';
+import type { OrderRecord } from '../../services/api/orders';
 import {
   EMPTY_EDIT,
   addToUpdatedCartWithUpdateInfo,
