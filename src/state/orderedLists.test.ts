@@ -3,7 +3,6 @@ import { analytics, AnalyticsService } from '../services/AnalyticsService';
 import { appVersions, AppVersionService } from '../services/AppVersionService';
 import { cloudStore, CloudStore } from '../services/CloudStore';
 import { deviceStore, DeviceStore } from '../services/DeviceStore';
-import { orderService, OrderService } from '../services/OrderService';
 import { pushTokens, PushTokenService } from '../services/PushTokenService';
 import { savedAddresses, SavedAddressStore } from '../services/SavedAddressStore';
 import { userDetails, UserDetailsService } from '../services/UserDetailsService';
@@ -47,19 +46,6 @@ describe('ordered lists', () => {
         'cartSync',
         'bulkAddToCart',
         'createCart',
-      ],
-    ],
-    [
-      'OrderService',
-      orderService,
-      OrderService(),
-      [
-        'getOrderDetails',
-        'isSurveyDue',
-        'submitSurvey',
-        'cancelOrder',
-        'reviewOrder',
-        'getPharmacyDetails',
       ],
     ],
   ])('%s lists its operations in their order', (_service, named, list, order) => {

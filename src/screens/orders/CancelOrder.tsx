@@ -15,7 +15,8 @@ import { BlueButton } from '../../components/BlueButton';
 import type { ScreenParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Text, TextInput } from '../../platform/Text';
-import { cancelOrder } from '../../services/OrderService';
+import { logEvent } from '../../services/AnalyticsService';
+import { sendCancellation } from '../../services/api/orders';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -79,8 +80,17 @@ export function CancelOrder({
   );
 
   const cancellation = useMutation({
-    mutationFn: () =>
-      cancelOrder(cancelRequest(order_id, option, chosen, description), customer_order_id),
+    mutationFn: () => {
+      const request = cancelRequest(order_id, option, chosen, description);
+      // Logged once the request is on its way, whatever its answer; never when nothing was sent.
+      return sendCancellation(request, () => {
+        void logEvent('cancel_order', {
+          order_id: customer_order_id,
+          cancellation_reason: request.cancellation_reason,
+          cancellation_description: request.cancellation_description,
+        });
+      });
+    },
     meta: { errorCode: cancelErrorCode(option), where: 'POST /cancel-order' },
   });
 

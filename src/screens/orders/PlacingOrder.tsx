@@ -7,8 +7,12 @@ import { BottomSheet } from '../../platform/BottomSheet';
 import { errorCodes } from '../../platform/errorCodes';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { showToast } from '../../platform/toast';
-import { orderQueries, type OrderRecord, type SurveyAnswer } from '../../services/api/orders';
-import { submitSurvey } from '../../services/OrderService';
+import {
+  orderQueries,
+  sendSurvey,
+  type OrderRecord,
+  type SurveyAnswer,
+} from '../../services/api/orders';
 import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
@@ -86,7 +90,7 @@ function useFirstOrderSurvey() {
   const submitting = useRef(false);
   const mounted = useRef(true);
   const sending = useMutation({
-    mutationFn: submitSurvey,
+    mutationFn: sendSurvey,
     meta: { errorCode: errorCodes.surveySubmit, where: 'POST /survey' },
   });
 

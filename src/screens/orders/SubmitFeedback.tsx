@@ -11,7 +11,7 @@ import { errorCodes } from '../../platform/errorCodes';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text, TextInput } from '../../platform/Text';
 import { showToast } from '../../platform/toast';
-import { reviewOrder } from '../../services/OrderService';
+import { sendReview } from '../../services/api/orders';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -48,8 +48,8 @@ export function SubmitFeedback({ route }: ScreenProps<'SubmitFeedback'>) {
     [],
   );
 
-  const sendReview = useMutation({
-    mutationFn: () => reviewOrder(orderId, reviewRequest(rating, review, problem, pharmacyId)),
+  const ratingSend = useMutation({
+    mutationFn: () => sendReview(orderId, reviewRequest(rating, review, problem, pharmacyId)),
     meta: { errorCode: errorCodes.reviewOrder, where: 'POST /review-order' },
   });
 
@@ -73,7 +73,7 @@ export function SubmitFeedback({ route }: ScreenProps<'SubmitFeedback'>) {
     if (sending.current || rating === 0) return;
     sending.current = true;
     setBusy(true);
-    sendReview.mutateAsync().then(
+    ratingSend.mutateAsync().then(
       () => {
         if (!mounted.current) return;
         setThanks(true);
