@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/createStack';
+import { stackHeaderOf, type ScreenProps } from '../../navigation/createStack';
+import { tabOfScreen } from '../../navigation/moveTo';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
@@ -27,6 +28,19 @@ import { useLiveOrder, usePullToRefresh } from './useLiveOrder';
 
 const GROUNDS = { blue: colors.primary, grey: colors.greyFill } as const;
 
+/** The header the screen has set, and for which order and answer. */
+interface OrderHeader {
+  orderId: string;
+  shown: string | null;
+  state: HeaderState;
+}
+
+const firstHeaderOf = (orderId: string): OrderHeader => ({
+  orderId,
+  shown: null,
+  state: FIRST_HEADER,
+});
+
 /**
  * One order, followed live. It draws one view for the order's status, with
  * a header to match. The thanks for a confirmed edit are the screen's own:
@@ -40,20 +54,30 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
   const { record, editPending, getDetails } = useLiveOrder(orderId);
   const { refreshing, refresh } = usePullToRefresh(getDetails);
   const [helpOpen, setHelpOpen] = useState(false);
-  const [showThankyouModal, setShowThankyouModal] = useState(false);
-  const thank = useCallback(() => setShowThankyouModal(true), []);
+  // The thanks belong to the order they were given for.
+  const [thankedOrder, setThankedOrder] = useState<string | null>(null);
+  const thank = useCallback(() => setThankedOrder(orderId), [orderId]);
+  const setShowThankyouModal = useCallback(
+    (open: boolean) => setThankedOrder(open ? orderId : null),
+    [orderId],
+  );
 
-  // The header follows each change of the status or of the edit flag.
+  // The header follows each change of the status or of the edit flag; another
+  // order starts from the stack's own header.
+  const [held, setHeld] = useState<OrderHeader>(() => firstHeaderOf(orderId));
+  const header = held.orderId === orderId ? held : firstHeaderOf(orderId);
   const shown = record === null ? null : `${record.status}/${editPending}`;
-  const [header, setHeader] = useState<{ shown: string | null; state: HeaderState }>({
-    shown: null,
-    state: FIRST_HEADER,
-  });
   if (record !== null && shown !== header.shown) {
-    setHeader({ shown, state: headerAfter(record.status, editPending, header.state) });
+    setHeld({ orderId, shown, state: headerAfter(record.status, editPending, header.state) });
+  } else if (header !== held) {
+    setHeld(header);
   }
   useLayoutEffect(() => {
-    navigation.setOptions(orderStatusHeader(header.state, () => setHelpOpen((open) => !open)));
+    const tab = tabOfScreen(navigation);
+    const stackHeader = tab === null ? null : stackHeaderOf('OrderStatus', tab);
+    navigation.setOptions(
+      orderStatusHeader(header.state, () => setHelpOpen((open) => !open), stackHeader),
+    );
   }, [navigation, header.state]);
 
   const view: OrderView = viewFor(record?.status, editPending);
@@ -93,7 +117,7 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
       )}
       {helpOpen && container.help ? <HelpOptions /> : null}
       <BottomSheet
-        open={showThankyouModal}
+        open={thankedOrder === orderId}
         snapPoints={['60%']}
         backdropOpacity={0.5}
         backdropPressBehavior="none"
