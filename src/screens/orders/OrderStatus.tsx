@@ -6,6 +6,7 @@ import { tabOfScreen } from '../../navigation/moveTo';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
+import { useSendGuard } from '../../state/useSendGuard';
 import { colors } from '../../theme/colors';
 import { NoPharmacyFound } from '../cart/NoPharmacyFound';
 import { ConfirmOrder } from './ConfirmOrder';
@@ -54,6 +55,8 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
   const { record, editPending, getDetails } = useLiveOrder(orderId);
   const { refreshing, refresh } = usePullToRefresh(getDetails);
   const [helpOpen, setHelpOpen] = useState(false);
+  // A confirmed edit's press belongs to this screen, which shows its thanks.
+  const confirmGuard = useSendGuard();
   // The thanks belong to the order they were given for.
   const [thankedOrder, setThankedOrder] = useState<string | null>(null);
   const thank = useCallback(() => setThankedOrder(orderId), [orderId]);
@@ -88,7 +91,14 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
     if (view === 'placing') {
       content = <PlacingOrder orderDetails={record} getDetails={getDetails} />;
     } else if (view === 'confirm') {
-      content = <ConfirmOrder orderDetails={record} getDetails={getDetails} onConfirmed={thank} />;
+      content = (
+        <ConfirmOrder
+          orderDetails={record}
+          getDetails={getDetails}
+          onConfirmed={thank}
+          confirmGuard={confirmGuard}
+        />
+      );
     } else if (view === 'placed' || view === 'delivered') {
       content = <OrderPlaced orderDetails={record} />;
     } else if (view === 'cancelled') {

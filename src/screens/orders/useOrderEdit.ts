@@ -1,10 +1,19 @@
-import { useMutation } from '@tanstack/react-query';
+import { useRoute } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { showToast } from '../../platform/toast';
-import { fetchConfirmFeesOffers, sendConfirmation } from '../../services/api/orderConfirmation';
+import { fetchAnew } from '../../services/api/fetchAnew';
+import {
+  orderConfirmationQueries,
+  sendConfirmation,
+  type ConfirmOrderFeesOffersRequest,
+} from '../../services/api/orderConfirmation';
 import type { OrderRecord } from '../../services/api/orders';
+import { useSend } from '../../state/useSend';
+import type { ScreenSendGuard } from '../../state/useSendGuard';
+import { useSignedInUid } from '../../state/useSignedInCustomer';
 import {
   EMPTY_EDIT,
   addToUpdatedCartWithUpdateInfo,
@@ -39,49 +48,32 @@ export interface OrderEdit {
 /**
  * The confirm-order view's model over the order's record. The proposal is
  * sorted again whenever the record's content changes (an unchanged record
- * keeps the customer's removals); each change of the sorted lines asks for
- * their bill. Only the latest request's answer is applied, and the loading
- * flag stays raised until that one has been answered or has failed. A
- * confirmation is sent once per press; on success `onConfirmed` runs at
- * once and the order is loaded again 2000 ms later, unless the view has gone.
+ * keeps the customer's removals); each change of the sorted lines asks anew
+ * for their bill, so only the latest change's answer is drawn, and the
+ * loading flag stays raised until that one has been answered or has failed
+ * (a failure keeps the last bill). The confirmation goes through the status
+ * screen's guard (`confirmGuard`), whose screen shows the thanks: on success
+ * `onConfirmed` runs while that screen is shown, and the order is loaded
+ * again 2000 ms later while this view stays.
  */
 export function useOrderEdit(
   record: OrderRecord,
   getDetails: () => Promise<void>,
   onConfirmed: () => void,
+  confirmGuard: ScreenSendGuard,
 ): OrderEdit {
+  const uid = useSignedInUid();
+  const { key: screenKey } = useRoute();
+  const queryClient = useQueryClient();
   const [state, setState] = useState<OrderEditState>(EMPTY_EDIT);
-  const [bill, setBill] = useState<ConfirmBill | null>(null);
   const [loading, setLoading] = useState(true);
-  const [confirming, setConfirming] = useState(false);
+  const [reloadDue, setReloadDue] = useState(false);
 
   // The record as last drawn, for the effects and handlers below.
   const recordRef = useRef(record);
   useLayoutEffect(() => {
     recordRef.current = record;
   }, [record]);
-  const mounted = useRef(true);
-  const latestBill = useRef(0);
-  const sending = useRef(false);
-  const reload = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (reload.current !== null) clearTimeout(reload.current);
-    };
-  }, []);
-
-  const quote = useMutation({
-    mutationFn: fetchConfirmFeesOffers,
-    meta: { errorCode: errorCodes.confirmOrderFeesOffers, where: 'POST confirm-order-fees-offers' },
-  });
-  const confirmation = useMutation({
-    mutationFn: sendConfirmation,
-    meta: { errorCode: errorCodes.confirmOrder, where: 'POST /confirm-order' },
-  });
-  const { mutateAsync: askForBill } = quote;
-  const { mutateAsync: sendConfirmationOnce } = confirmation;
 
   // The record is compared as its whole text: a reload with the same content changes nothing.
   const content = useMemo(() => JSON.stringify(record), [record]);
@@ -89,24 +81,33 @@ export function useOrderEdit(
     setState((previous) => compareUpdatedCart(recordRef.current, previous));
   }, [content]);
 
+  // Nothing of a view's bill outlives it: a view shown again asks afresh.
+  const billRead = useCallback(
+    (orderId: string, request: ConfirmOrderFeesOffersRequest | null) => ({
+      ...orderConfirmationQueries.bill(uid, screenKey, orderId, request),
+      gcTime: 0,
+    }),
+    [uid, screenKey],
+  );
+  const { data: answer } = useQuery({ ...billRead(record.order_id, null), enabled: false });
+  const bill = useMemo(() => (answer ? billOfAnswer(answer) : null), [answer]);
+
   // Each new state of the lines asks for the bill of the lines kept.
   useEffect(() => {
-    const body = feesOffersRequest(state, recordRef.current);
-    if (body === null) return;
-    const asked = (latestBill.current += 1);
+    const request = feesOffersRequest(state, recordRef.current);
+    if (request === null) return;
     setLoading(true);
-    askForBill(body).then(
-      (answer) => {
-        if (!mounted.current || asked !== latestBill.current) return;
-        setBill(billOfAnswer(answer));
-        setLoading(false);
-      },
-      // Logged by the query layer; the last bill stays.
-      () => {
-        if (mounted.current && asked === latestBill.current) setLoading(false);
-      },
-    );
-  }, [state, askForBill]);
+    // The flag comes down when this change's read has settled; a later change
+    // takes it over. A failure is logged by the query layer and keeps the last bill.
+    let latest = true;
+    const settled = () => {
+      if (latest) setLoading(false);
+    };
+    fetchAnew(queryClient, billRead(recordRef.current.order_id, request)).then(settled, settled);
+    return () => {
+      latest = false;
+    };
+  }, [state, queryClient, billRead]);
 
   const remove = useCallback(
     (line: EditedLine, cartType: CartType) => {
@@ -130,30 +131,37 @@ export function useOrderEdit(
     [state],
   );
 
-  const confirm = useCallback(() => {
-    // Taken at the press, so a second tap before the answer sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    setConfirming(true);
-    sendConfirmationOnce(confirmOrderRequest(state, recordRef.current)).then(
-      () => {
-        // The thanks belong to the screen, which may show the next view by now.
+  const confirmation = useSend({
+    send: sendConfirmation,
+    meta: { errorCode: errorCodes.confirmOrder, where: 'POST /confirm-order' },
+    guard: confirmGuard,
+  });
+  // A failure is logged by the query layer; everything stays, and the customer may confirm again.
+  const confirm = () =>
+    confirmation.press(confirmOrderRequest(state, recordRef.current), {
+      onSuccess: () => {
         onConfirmed();
-        if (!mounted.current) return;
-        reload.current = setTimeout(() => {
-          reload.current = null;
-          sending.current = false;
-          setConfirming(false);
-          void getDetails();
-        }, CONFIRMED_RELOAD_MS);
+        setReloadDue(true);
       },
-      // Logged by the query layer; everything stays, and the customer may confirm again.
-      () => {
-        sending.current = false;
-        if (mounted.current) setConfirming(false);
-      },
-    );
-  }, [state, sendConfirmationOnce, onConfirmed, getDetails]);
+    });
 
-  return { state, bill, loading, confirming, remove, reAdd, confirm };
+  // The reload after a confirmation belongs to this view: it goes with it.
+  useEffect(() => {
+    if (!reloadDue) return undefined;
+    const timer = setTimeout(() => {
+      setReloadDue(false);
+      void getDetails();
+    }, CONFIRMED_RELOAD_MS);
+    return () => clearTimeout(timer);
+  }, [reloadDue, getDetails]);
+
+  return {
+    state,
+    bill,
+    loading,
+    confirming: confirmation.busy || reloadDue,
+    remove,
+    reAdd,
+    confirm,
+  };
 }
