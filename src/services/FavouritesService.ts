@@ -1,5 +1,7 @@
 import { auth } from '../platform/auth';
+import { errorCodes } from '../platform/errorCodes';
 import { logInfo } from '../platform/log';
+import { apiQuery } from './api/apiQuery';
 import { putItem, readItem } from './CloudStore';
 import { serialised } from './serialise';
 import type { FavouriteEntry } from './storedKeys';
@@ -80,6 +82,20 @@ async function getFavourites(): Promise<FavouritesRecord | null> {
     return { result: read.ok ? read.value : null };
   });
 }
+
+export const favouritesQueries = {
+  /**
+   * The record as one screen reads it: each screen asks when it is created
+   * and keeps its own answer (null: nothing stored, unreadable or signed out).
+   */
+  record: (uid: string | null, screenKey: string) =>
+    apiQuery({
+      queryKey: ['favourites', uid, screenKey] as const,
+      queryFn: getFavourites,
+      errorCode: errorCodes.cloudStoreRead,
+      where: 'GET favourites',
+    }),
+};
 
 /** The favourites operations by name; `FavouritesService()` lists them in their fixed order. */
 export const favourites = { addFavourite, removeFavourite, isInFavourites, getFavourites };

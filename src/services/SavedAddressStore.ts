@@ -1,6 +1,7 @@
 import { auth } from '../platform/auth';
 import { errorCodes } from '../platform/errorCodes';
 import { logFailure, logInfo } from '../platform/log';
+import { apiQuery } from './api/apiQuery';
 import { putItem, putItemInBackground, readItem } from './CloudStore';
 import { labelSuffix, type SavedAddress } from './savedAddressRules';
 import { serialised, type SerialisedStep } from './serialise';
@@ -51,6 +52,20 @@ export async function getAllAddresses(): Promise<SavedAddress[] | null> {
   const read = await serialised(ADDRESS, async () => ({ result: await readItem(ADDRESS) }));
   return read.ok ? read.value : null;
 }
+
+export const savedAddressQueries = {
+  /**
+   * The stored list as one screen reads it (null: none stored, a failed read
+   * or nobody signed in), under a key of its own, at the moments it names.
+   */
+  list: (uid: string | null, screenKey: string) =>
+    apiQuery({
+      queryKey: ['savedAddresses', uid, screenKey] as const,
+      queryFn: getAllAddresses,
+      errorCode: errorCodes.cloudStoreRead,
+      where: 'GET address',
+    }),
+};
 
 /** Removes every entry with that id; the write is started, not awaited. */
 export function deleteAddress(id: string): Promise<void> {
