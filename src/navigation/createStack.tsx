@@ -66,11 +66,6 @@ export function headerOf(name: ScreenName, stack: StackName): NativeStackNavigat
   return entry.stackHeaders?.[stack] ?? entry.header ?? {};
 }
 
-/** Everything a tab's stack gives a route's header: the stack's own look, then the route's. */
-export function stackHeaderOf(name: ScreenName, tab: TabName): NativeStackNavigationOptions {
-  return { ...STACK_HEADERS[tab], ...headerOf(name, tab) };
-}
-
 type RouteOf<P extends ParamListBase> = Extract<keyof P, string>;
 
 export interface StackConfig<P extends ParamListBase> {

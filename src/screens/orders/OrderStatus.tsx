@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { stackHeaderOf, type ScreenProps } from '../../navigation/createStack';
+import { headerOf, type ScreenProps } from '../../navigation/createStack';
 import { tabOfScreen } from '../../navigation/moveTo';
+import { STACK_HEADERS } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
@@ -77,7 +78,9 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
   }
   useLayoutEffect(() => {
     const tab = tabOfScreen(navigation);
-    const stackHeader = tab === null ? null : stackHeaderOf('OrderStatus', tab);
+    // What the stack gives the route: the stack's own look, then the route's header there.
+    const stackHeader =
+      tab === null ? null : { ...STACK_HEADERS[tab], ...headerOf('OrderStatus', tab) };
     navigation.setOptions(
       orderStatusHeader(header.state, () => setHelpOpen((open) => !open), stackHeader),
     );
