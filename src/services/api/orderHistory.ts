@@ -2,13 +2,17 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
+import { readableList, type AnswerSite } from '../readableList';
 import { OrderItemSchema, PharmacyDetailsSchema } from './orders';
 import { apiQuery } from './apiQuery';
 
 // GET "/orders?start=N" (authorised): the customer's order history, one page
 // at a time, newest first; how many entries a page holds is the back end's
-// choice. An entry the history cannot draw (no id, no status) is left out;
-// every other field passes through as it came.
+// choice. An entry the history cannot draw (no id, no status), and a line
+// of an entry without an id, is left out and logged; every other field
+// passes through as it came.
+
+const site: AnswerSite = { errorCode: errorCodes.orderHistory, where: 'GET /orders' };
 
 const text = z.string();
 const amount = z.union([z.number(), z.string()]);
@@ -20,7 +24,7 @@ export const OrderHistoryEntrySchema = z
     status: z.number(),
     status_text: text.nullish(),
     pharmacy_details: PharmacyDetailsSchema.nullish(),
-    cart: z.array(OrderItemSchema).nullish(),
+    cart: readableList(OrderItemSchema, site).nullish(),
     order_time: text.nullish(),
     total: amount.nullish(),
     rating: amount.nullish(),
@@ -29,12 +33,7 @@ export const OrderHistoryEntrySchema = z
 export type OrderHistoryEntry = z.infer<typeof OrderHistoryEntrySchema>;
 
 /** A page: a list, of which the entries that can be drawn are kept, in order. */
-export const OrderHistoryPage = z.array(z.unknown()).transform((entries) =>
-  entries.flatMap((entry) => {
-    const checked = OrderHistoryEntrySchema.safeParse(entry);
-    return checked.success ? [checked.data] : [];
-  }),
-);
+export const OrderHistoryPage = readableList(OrderHistoryEntrySchema, site);
 
 export async function fetchOrderHistoryPage(page: number): Promise<OrderHistoryEntry[]> {
   const { data } = await apiClient.get(pathWithQuery('/orders', { start: page }), {
@@ -54,7 +53,6 @@ export const orderHistoryQueries = {
     apiQuery({
       queryKey: ['orderHistory', uid, page, reading] as const,
       queryFn: () => fetchOrderHistoryPage(page),
-      errorCode: errorCodes.orderHistory,
-      where: 'GET /orders',
+      ...site,
     }),
 };
