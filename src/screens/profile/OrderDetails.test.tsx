@@ -119,6 +119,25 @@ describe('the order history', () => {
     expect(currentRouteOf(rendered).name).toBe('HomeScreen');
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['an empty body', { text: '' }],
+    ['JSON null', { body: null }],
+  ])(
+    'takes the skeleton down for a first page with %s, showing the empty card',
+    async (_how, answer) => {
+      backEnd({ 0: answer });
+      await openHistory();
+      expect(screen.queryByTestId('history-skeleton')).toBeNull();
+      expect(screen.getByText('Your Orders are Empty')).toBeTruthy();
+    },
+  );
+
+  it('shows the other orders of a page with one it cannot read', async () => {
+    backEnd({ 0: { body: [order(1), { status: 5, status_text: 'Delivered' }, order(3)] } });
+    await openHistory();
+    expect(cards()).toEqual(['Order MT1', 'Order MT3']);
+  });
+
   it('asks for one more page each time the end is reached, also after the last', async () => {
     const { requests } = backEnd({
       0: { body: page(1) },

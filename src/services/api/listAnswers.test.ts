@@ -1,6 +1,6 @@
 import type { ErrorCode } from '../../platform/errorCodes';
 import { fakeAuth } from '../../test/fakes';
-import { mockFetch } from '../../test/fetchMock';
+import { mockFetch, type FakeAnswer } from '../../test/fetchMock';
 import { ApiError } from '../ApiClient';
 import { fetchBulkMedicineDetails } from './bulkMedicineDetails';
 import { fetchCartDetails } from './cart';
@@ -251,6 +251,17 @@ describe('an answer that is no list at all', () => {
     mockFetch(() => ({ body: { products: [product('1001')] } }));
     await expect(read()).rejects.toMatchObject({ kind: 'bad-data' });
     await expect(read()).rejects.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('an order history page without a body', () => {
+  it.each<[string, FakeAnswer]>([
+    ['an empty body', { text: '' }],
+    ['white space', { text: ' \n' }],
+    ['JSON null', { body: null }],
+  ])('%s reads as no page (null), not as a failure', async (_how, answer) => {
+    mockFetch(() => answer);
+    expect(await fetchOrderHistoryPage(0)).toBeNull();
   });
 });
 

@@ -10,7 +10,8 @@ import { apiQuery } from './apiQuery';
 // at a time, newest first; how many entries a page holds is the back end's
 // choice. An entry the history cannot draw (no id, no status), and a line
 // of an entry without an id, is left out and logged; every other field
-// passes through as it came.
+// passes through as it came. A page without a body is no list: it leaves
+// the history as it is.
 
 const site: AnswerSite = { errorCode: errorCodes.orderHistory, where: 'GET /orders' };
 
@@ -32,10 +33,21 @@ export const OrderHistoryEntrySchema = z
   .passthrough();
 export type OrderHistoryEntry = z.infer<typeof OrderHistoryEntrySchema>;
 
-/** A page: a list, of which the entries that can be drawn are kept, in order. */
-export const OrderHistoryPage = readableList(OrderHistoryEntrySchema, site);
+/** An empty body, or one that is only white space or JSON null. */
+function isNoBody(body: unknown): boolean {
+  return body === null || (typeof body === 'string' && body.trim() === '');
+}
 
-export async function fetchOrderHistoryPage(page: number): Promise<OrderHistoryEntry[]> {
+/**
+ * A page: the entries that can be drawn, in order; null for a page without
+ * a body. Any other answer is a failed page.
+ */
+export const OrderHistoryPage = z.preprocess(
+  (body) => (isNoBody(body) ? null : body),
+  readableList(OrderHistoryEntrySchema, site).nullable(),
+);
+
+export async function fetchOrderHistoryPage(page: number): Promise<OrderHistoryEntry[] | null> {
   const { data } = await apiClient.get(pathWithQuery('/orders', { start: page }), {
     authorized: true,
     schema: OrderHistoryPage,
