@@ -356,12 +356,13 @@ describe('reorder', () => {
     expect(loggedEvents('reorder')).toEqual([{}]);
   });
 
-  it.each([
-    [
-      'an answer without items',
-      () => ({ body: [] }),
-      ['Sorry! Unable to add restricted products to cart'],
-    ],
+  const noItems = ['Sorry! Unable to add restricted products to cart'];
+  it.each<[string, () => FakeAnswer, string[]]>([
+    ['an answer without items', () => ({ body: [] }), noItems],
+    ['an answer that is no list', () => ({ body: { lines: priced } }), noItems],
+    ['an empty body', () => ({ text: '' }), noItems],
+    ['a bare text', () => ({ text: 'OK' }), noItems],
+    ['a list of lines it cannot read', () => ({ body: [{ sku: 'No id', qty: '1' }] }), noItems],
     ['a failed request', () => ({ status: 500 }), []],
     ['a dropped connection', () => ({ networkError: true }), []],
   ])('leaves the cart as it was after %s', async (_what, bulk, shown) => {
@@ -370,6 +371,15 @@ describe('reorder', () => {
     expect(currentRouteOf(rendered).name).toBe('OrderDetails');
     expect(fakeToast.shown().map((t) => t.message)).toEqual(shown);
     expect(loggedEvents('reorder')).toEqual([{}]);
+  });
+
+  it('takes the lines it can read when one cannot be, and opens the cart', async () => {
+    const { rendered } = await reorder(order(1), () => ({
+      body: [{ sku: 'No id', qty: '1' }, ...priced],
+    }));
+    expect(fakeCloud.get('cart', 'u1')).toEqual(priced);
+    expect(currentRouteOf(rendered).name).toBe('CartScreen');
+    expect(fakeToast.shown()).toEqual([]);
   });
 
   it('sends nothing for an order without lines, and logs the reorder', async () => {
