@@ -248,6 +248,27 @@ describe('the refresh', () => {
     expect(enabled('place-order')).toBe(true);
   });
 
+  it.each(['images', 'company', 'composition', 'in_stock', 'prescription'])(
+    'reads a line whose %s came as null as one without it, and "Place Order" is usable',
+    async (field) => {
+      await startCart({
+        arrange: (b) =>
+          b.next(cartPaths.refresh, {
+            body: [
+              { ...b.catalogue.get('1001'), qty: '1', in_stock: true, [field]: null },
+              { ...b.catalogue.get('1002'), qty: '2', in_stock: true },
+            ],
+          }),
+      });
+      expect(screen.queryByTestId('order-bar-spinner')).toBeNull();
+      expect(screen.getByTestId('order-bar-total')).toHaveTextContent('₹70.00');
+      expect(enabled('place-order')).toBe(true);
+      expect(screen.getByTestId('cart-line-1001')).toBeTruthy();
+      expect(cartOf()?.[0]).not.toHaveProperty(field);
+      expect(loggedCodes()).toEqual([]);
+    },
+  );
+
   it('opens the unavailable-items sheet at once and keeps "Place Order" disabled', async () => {
     const { backEnd } = await startCart({ cart: [stored('1001'), stored('1002')] });
     backEnd.outOfStock.add('1001');
