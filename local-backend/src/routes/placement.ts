@@ -22,7 +22,7 @@ import {
   type OrderItem,
   type OrderRecord,
 } from '../orderStore';
-import { recordReceived, receivedOf } from '../state';
+import { recordReceived, receivedOf, type State } from '../state';
 
 // The cart's refresh against the catalogue, its fees and offers, and placing
 // the order, which goes into the customer's order store as it stands before
@@ -76,6 +76,21 @@ function totalFromRequest(body: PlaceOrderRequest): number {
   return rupees(paise);
 }
 
+/**
+ * Whether each reference is the address of one of the customer's own
+ * prescriptions on this server (as an upload answered it, or as the list
+ * gives it, usually cut before its query).
+ */
+function ownPrescriptions(state: State, uid: string, origin: string, references: string[]) {
+  const own = new Set((state.prescriptions.get(uid) ?? []).map((p) => p.path));
+  const server = new URL(origin).origin;
+  return references.every((reference) => {
+    if (!URL.canParse(reference)) return false;
+    const url = new URL(reference);
+    return url.origin === server && own.has(url.pathname);
+  });
+}
+
 function sendText(reply: FastifyReply, text: string): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(text));
 }
@@ -120,9 +135,20 @@ export const placement: Resource = {
         total_sent: body.total,
         total_recomputed: totalFromRequest(body),
       };
+      const held = state().orders.byCustomer.get(uid)?.length ?? 0;
+      if (held >= state().settings.customerLimits.orders) {
+        recordReceived(state(), 'placedOrders', { ...received, answer: 429 });
+        return reply.code(429).send({ error: 'Too many orders' });
+      }
       if (!uniqueIds(body.cart)) {
         recordReceived(state(), 'placedOrders', { ...received, answer: 400 });
         return reply.code(400).send({ error: 'cart: a product is listed twice' });
+      }
+      if (!ownPrescriptions(state(), uid, requestOrigin(request), body.prescriptions)) {
+        recordReceived(state(), 'placedOrders', { ...received, answer: 400 });
+        return reply
+          .code(400)
+          .send({ error: 'prescriptions: each must be one of your own prescriptions' });
       }
 
       const { pincode } = body.address;
