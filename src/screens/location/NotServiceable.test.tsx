@@ -8,8 +8,8 @@ import { advance, flush } from '../../test/clock';
 import { savedAddress } from '../../test/addresses';
 import { fakeCloud, fakeLinks, fakeLocation } from '../../test/fakes';
 import { locationBackEnd } from '../../test/locationBackEnd';
-import { startApp } from '../../test/mountedApp';
-import { focusedRoutes, rootRoutes } from '../../test/navigationState';
+import { openInTab, startApp } from '../../test/mountedApp';
+import { focusedRoutes, rootRoutes, tabStacks } from '../../test/navigationState';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -118,7 +118,7 @@ describe('the not-serviceable screen', () => {
     expect(await AsyncStorage.getItem('location')).toBeNull();
   });
 
-  it('"Read FAQ\'s" gives way to the tabs when none lie beneath', async () => {
+  it('"Read FAQ\'s" gives way to the tabs when none lie beneath, with the Profile menu under the FAQ', async () => {
     locationBackEnd();
     await startApp({ customer: { uid: 'u1' } });
     expect(rootRoutes()).toEqual(['ProvideLocation']);
@@ -127,6 +127,10 @@ describe('the not-serviceable screen', () => {
     await flush();
     expect(focusedRoutes()).toEqual(['TabNavigator', 'Profile', 'FAQ']);
     expect(rootRoutes()).toEqual(['ProvideLocation', 'TabNavigator']);
+    expect(tabStacks().stacks.Profile).toEqual(['ProfileScreen', 'FAQ']);
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Profile', 'ProfileScreen']);
   });
 
   it('"Stay Updated" logs the visit and opens the social page; each opening is logged', async () => {
@@ -141,5 +145,52 @@ describe('the not-serviceable screen', () => {
     await flush();
     await openNotServiceable();
     expect(loggedEvents('not_serviceable_pincode')).toHaveLength(2);
+  });
+});
+
+describe('the not-serviceable screen after a first run that ended unserved', () => {
+  // Nothing is served: every place leads to the not-serviceable screen.
+  const unserved = () =>
+    locationBackEnd({ 'GET /v2/serviceable-pincodes': () => ({ body: false }) });
+
+  async function choose(term: string, placeId: string) {
+    await fireEvent.changeText(screen.getByTestId('location-search-input'), term);
+    await advance(300);
+    await fireEvent.press(screen.getByTestId(`location-result-${placeId}`));
+    await flush();
+  }
+
+  /** A new customer's first run: the prompt, the manual search, an unserved place, then home. */
+  async function firstRunEndedUnserved() {
+    await startApp({ customer: { uid: 'u1' } });
+    await fireEvent.press(screen.getByTestId('enter-location-manually'));
+    await flush();
+    await choose('East', 'place-east-gate');
+    expect(focusedRoutes()).toEqual(['NotServiceable']);
+    await fireEvent.press(screen.getByTestId('back-to-home'));
+    await flush();
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
+  }
+
+  it('opens afresh for a later unserved choice, with its own pincode, and keeps the tabs', async () => {
+    unserved();
+    await firstRunEndedUnserved();
+    await openInTab('Profile', 'FAQ');
+    await openInTab('Home', 'SetLocation');
+    await choose('Station', 'place-meloz-station');
+
+    expect(focusedRoutes()).toEqual(['NotServiceable']);
+    expect(loggedEvents('not_serviceable_pincode')).toEqual([
+      { pincode: '917045' },
+      { pincode: '928310' },
+    ]);
+    expect(rootRoutes().slice(-2)).toEqual(['TabNavigator', 'NotServiceable']);
+
+    await fireEvent.press(screen.getByTestId('back-to-home'));
+    await flush();
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
+    // Every tab kept its stack.
+    expect(tabStacks().stacks.Profile).toEqual(['ProfileScreen', 'FAQ']);
+    expect(rootRoutes().filter((name) => name === 'TabNavigator')).toHaveLength(1);
   });
 });

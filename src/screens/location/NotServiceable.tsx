@@ -71,12 +71,16 @@ export function NotServiceable() {
   };
 
   const readFaqs = () => {
-    // The tabs below are returned to; without them the screen gives way to them.
+    // The tabs below are returned to; without them the screen gives way to
+    // them, with the Profile menu under the FAQ for its back step.
     const hasTabs = navigation.getState().routes.some((route) => route.name === 'TabNavigator');
     if (hasTabs) navigate('FAQ');
     else
       navigation.dispatch(
-        StackActions.replace('TabNavigator', { screen: 'Profile', params: { screen: 'FAQ' } }),
+        StackActions.replace('TabNavigator', {
+          screen: 'Profile',
+          params: { screen: 'FAQ', initial: false },
+        }),
       );
   };
 
