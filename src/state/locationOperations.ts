@@ -389,6 +389,8 @@ export function locationOperations(row: HolderRow, bindings: () => HolderBinding
     getCurrentLocation(): void {
       void chosen(positionStep);
     },
+    /** The same choice, ending when it has routed or given up. */
+    choosePosition: (): Promise<void> => chosen(positionStep),
     /** The nearest saved address or the position's pincode becomes current. */
     setCurrentLocation: (fix: PositionFix, choice: Choice = newChoice()) =>
       setCurrentLocation(fix, choice),

@@ -53,6 +53,23 @@ describe('the not-serviceable screen', () => {
     expect(rootRoutes().filter((name) => name === 'TabNavigator')).toHaveLength(1);
   });
 
+  it('the return home after the thanks is dropped once the customer has moved on', async () => {
+    locationBackEnd();
+    await startApp({ pincode: '917045' });
+    await openNotServiceable();
+    await fireEvent.press(screen.getByTestId('notify-me'));
+    await advance(300);
+    await fireEvent.changeText(screen.getByTestId('notify-phone-input'), '9876543210');
+    await fireEvent.press(screen.getByTestId('notify-submit'));
+    await flush();
+    expect(screen.getByText('Good things take time..')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('back-to-home'));
+    await flush();
+    await openInTab('Search', 'SearchScreen');
+    await advance(2000);
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Search', 'SearchScreen']);
+  });
+
   it("sends a signed-in customer's own ten digits at once", async () => {
     const back = locationBackEnd();
     await startApp({ customer: { uid: 'u1', phoneNumber: '+919123456789' }, pincode: '917045' });

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { Text } from '../../platform/Text';
 import { logEvent } from '../../services/AnalyticsService';
 import { notifyPincode } from '../../services/api/notifyPincodes';
 import { usePincode } from '../../state/PincodeProvider';
+import { useSend } from '../../state/useSend';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -50,14 +50,15 @@ export function NotServiceable() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- logged once, at mount
   }, []);
 
-  const notice = useMutation({
-    mutationFn: (digits: string) => notifyPincode(digits, pincode),
+  // Sent from the sheet's press, which holds the sheet's guard.
+  const notice = useSend({
+    send: (digits: string) => notifyPincode(digits, pincode),
     meta: { errorCode: errorCodes.notifyPincode, where: 'POST /notify-pincodes' },
   });
 
   const storeUserPhoneNumber: NotifyRequest = async (phone, done) => {
     try {
-      await notice.mutateAsync(phone);
+      await notice.sendNow(phone);
     } catch {
       return; // Logged by the query client.
     }
@@ -68,6 +69,12 @@ export function NotServiceable() {
     // The location now counts as chosen by hand: the start-up fix leaves it alone.
     setAutoLocationRef(false);
     navigate('HomeScreen');
+  };
+
+  // The sheet's follow-up two seconds after the thanks: home, unless the
+  // customer has moved on by then (the screen may stay beneath the tabs).
+  const afterNotice = () => {
+    if (navigation.isFocused()) backToHome();
   };
 
   const readFaqs = () => {
@@ -151,7 +158,7 @@ export function NotServiceable() {
           textToDisplayArray={NOTIFY_PINCODE_LINES}
           APIFunction={storeUserPhoneNumber}
           navigation={navigation}
-          navigationFunction={backToHome}
+          navigationFunction={afterNotice}
           renderConditionSetFn={setNotifySheetShown}
         />
       ) : null}
