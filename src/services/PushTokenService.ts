@@ -64,10 +64,3 @@ export async function deleteFCMToken(): Promise<void> {
     'POST /delete-token',
   );
 }
-
-/** The push-token operations by name; `PushTokenService()` lists them in their fixed order. */
-export const pushTokens = { sendFCMToken, deleteFCMToken };
-
-export function PushTokenService() {
-  return [pushTokens.sendFCMToken, pushTokens.deleteFCMToken] as const;
-}
