@@ -42,7 +42,9 @@ function started(
   });
 }
 
+/** With nobody signed in it does nothing at all, not even read the device token. */
 export async function sendFCMToken(): Promise<void> {
+  if (!auth.currentUser()) return;
   const token = await deviceToken();
   if (!token || !auth.currentUser()) return;
   await started(
