@@ -188,15 +188,20 @@ function backArrow(page: Page) {
   return page.getByRole('link', { name: /back/i }).filter({ visible: true });
 }
 
+/** A new customer's first run: the prompt, the manual search and an unserved place. */
+async function firstRunAtAnUnservedPlace(page: Page, emulator: Emulator, digits: string) {
+  await newCustomerAtPrompt(page, emulator, digits);
+  await enterManually(page);
+  await choosePlace(page, 'East', 'place-east-gate');
+  await expect(page.getByTestId('not-serviceable')).toBeVisible();
+}
+
 test.describe('the not-serviceable screen after a first run that ended unserved', () => {
   test('a later unserved choice opens it afresh with its own pincode, and the tabs keep their stacks', async ({
     page,
     emulator,
   }) => {
-    await newCustomerAtPrompt(page, emulator, '9876500025');
-    await enterManually(page);
-    await choosePlace(page, 'East', 'place-east-gate');
-    await expect(page.getByTestId('not-serviceable')).toBeVisible();
+    await firstRunAtAnUnservedPlace(page, emulator, '9876500025');
     await page.getByTestId('back-to-home').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
@@ -222,9 +227,7 @@ test.describe('the not-serviceable screen after a first run that ended unserved'
     page,
     emulator,
   }) => {
-    await newCustomerAtPrompt(page, emulator, '9876500026');
-    await enterManually(page);
-    await choosePlace(page, 'East', 'place-east-gate');
+    await firstRunAtAnUnservedPlace(page, emulator, '9876500026');
     await page.getByTestId('read-faqs').click();
     await expect(page.getByText('Select a topic')).toBeVisible();
     await backArrow(page).click();

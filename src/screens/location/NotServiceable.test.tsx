@@ -29,6 +29,14 @@ async function openNotServiceable() {
   expect(focusedRoutes()).toEqual(['NotServiceable']);
 }
 
+/** "Notify Me", a typed number and "Submit", signed out. */
+async function sendTypedNotice(digits: string) {
+  await fireEvent.press(screen.getByTestId('notify-me'));
+  await advance(300);
+  await fireEvent.changeText(screen.getByTestId('notify-phone-input'), digits);
+  await fireEvent.press(screen.getByTestId('notify-submit'));
+}
+
 describe('the not-serviceable screen', () => {
   it('sends a typed number with the pincode and goes home two seconds after the thanks', async () => {
     const back = locationBackEnd();
@@ -36,10 +44,7 @@ describe('the not-serviceable screen', () => {
     await openNotServiceable();
     expect(loggedEvents('not_serviceable_pincode')).toEqual([{ pincode: '917045' }]);
 
-    await fireEvent.press(screen.getByTestId('notify-me'));
-    await advance(300);
-    await fireEvent.changeText(screen.getByTestId('notify-phone-input'), '9876543210');
-    await fireEvent.press(screen.getByTestId('notify-submit'));
+    await sendTypedNotice('9876543210');
     await flush();
     expect(back.bodiesTo('POST /notify-pincodes')).toEqual([
       { phone: '+91 9876543210', pincode: '917045' },
@@ -57,10 +62,7 @@ describe('the not-serviceable screen', () => {
     locationBackEnd();
     await startApp({ pincode: '917045' });
     await openNotServiceable();
-    await fireEvent.press(screen.getByTestId('notify-me'));
-    await advance(300);
-    await fireEvent.changeText(screen.getByTestId('notify-phone-input'), '9876543210');
-    await fireEvent.press(screen.getByTestId('notify-submit'));
+    await sendTypedNotice('9876543210');
     await flush();
     expect(screen.getByText('Good things take time..')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('back-to-home'));
@@ -85,10 +87,7 @@ describe('the not-serviceable screen', () => {
     locationBackEnd({ 'POST /notify-pincodes': () => ({ status: 500 }) });
     await startApp({ pincode: '917045' });
     await openNotServiceable();
-    await fireEvent.press(screen.getByTestId('notify-me'));
-    await advance(300);
-    await fireEvent.changeText(screen.getByTestId('notify-phone-input'), '9876543210');
-    await fireEvent.press(screen.getByTestId('notify-submit'));
+    await sendTypedNotice('9876543210');
     await advance(3000);
     expect(console.warn).toHaveBeenCalledWith(
       '[MZTK-ER-0020] POST /notify-pincodes',
