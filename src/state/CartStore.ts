@@ -326,27 +326,6 @@ export function cartOperations({ setCart, setCartCount }: CartSetters) {
 
 export type CartOperations = ReturnType<typeof cartOperations>;
 
-/** The ten cart operations in their fixed order. */
-export function CartStore(setters: CartSetters) {
-  return cartList(cartOperations(setters));
-}
-
-/** The named cart operations as the ordered list. */
-export function cartList(cart: CartOperations) {
-  return [
-    cart.addToCart,
-    cart.removeFromCart,
-    cart.fetchCart,
-    cart.increaseQty,
-    cart.decreaseQty,
-    cart.itemInCart,
-    cart.deleteCart,
-    cart.cartSync,
-    cart.bulkAddToCart,
-    cart.createCart,
-  ] as const;
-}
-
 /** The cart operations by name, bound to the tab navigator's cart context. */
 export function useCartStore(): CartOperations {
   const { setCart, setCartCount } = useCart();
