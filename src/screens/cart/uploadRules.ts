@@ -3,7 +3,7 @@ import { prescriptionReference } from '../../services/api/prescriptions';
 import type { CartItem } from '../../state/cartRules';
 import type { LocationRecord } from '../../state/locationRecord';
 import { linePaise, twoDecimals } from '../../state/money';
-import { placeOrderRequest } from '../../state/placeOrderRequest';
+import { placeOrderRequest } from './placeOrderRequest';
 
 // The prescription upload's rules: the cart split by prescription, the
 // option's texts, when "Continue" works, the order's body, and the

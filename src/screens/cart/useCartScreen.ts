@@ -21,7 +21,7 @@ import { useVibrate } from '../../services/useVibrate';
 import { emptiedCartBill, INITIAL_CART_BILL, type CartBill } from '../../state/billRows';
 import { useCart } from '../../state/CartContext';
 import { bulkUpdateItemQty } from '../../state/cartQuantities';
-import { cartIdsOf, refreshedCart } from '../../state/cartReview';
+import { cartIdsOf, refreshedCart } from './cartReview';
 import type { CartItem } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
 import { readLocationRecord, type LocationRecord } from '../../state/locationRecord';

@@ -16,7 +16,7 @@ import type { CartBill } from '../../state/billRows';
 import type { CartItem } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
 import type { LocationRecord } from '../../state/locationRecord';
-import { cartOrderRequest } from '../../state/placeOrderRequest';
+import { cartOrderRequest } from './placeOrderRequest';
 
 // Placing the order from the cart review, and the terms sheet's acceptance
 // that leads into it. One guard covers both "Place Order" buttons: it is
