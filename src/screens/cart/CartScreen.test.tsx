@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { savedAddressLocation, positionLocation } from '../../state/locationRecord';
 import { savedAddress } from '../../test/addresses';
 import { loggedEvents } from '../../test/analytics';
-import { cartPaths, type CartBackEnd } from '../../test/cartBackEnd';
+import { cloudDatabase } from '../../platform/cloudDatabase';
+import { cartPaths, catalogueLine, type CartBackEnd } from '../../test/cartBackEnd';
 import type { FakeAnswer } from '../../test/fetchMock';
 import {
   enabled,
@@ -35,6 +36,19 @@ afterEach(async () => {
 });
 
 const cartOf = (uid = UID) => fakeCloud.get('cart', uid) as { id: string; qty: string }[] | null;
+
+/** Holds the next read of the cloud store until the test lets it through. */
+function holdNextCloudRead(): { release: () => void } {
+  const read = jest.mocked(cloudDatabase.read);
+  const original = read.getMockImplementation();
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  read.mockImplementationOnce(async (...args) => {
+    await gate;
+    return original ? original(...args) : null;
+  });
+  return { release: () => release() };
+}
 
 function asked(backEnd: CartBackEnd) {
   const addressReads = fakeCloud
@@ -202,6 +216,25 @@ describe('the refresh', () => {
     await inAct(() => older.release());
     expect(cartOf()).toBeNull();
     expect(screen.getByTestId('empty-cart')).toBeTruthy();
+  });
+
+  it('keeps both of two essentials added in quick succession while a refresh is on its way', async () => {
+    const { backEnd } = await startCart();
+    for (const id of ['5001', '5002']) backEnd.catalogue.set(id, catalogueLine(id));
+    // The first add's refresh is on its way when the second add reads the cart.
+    const firstRefresh = backEnd.hold(cartPaths.refresh);
+    await press('essentials-item-add-5001');
+    const secondAddRead = holdNextCloudRead();
+    await fireEvent.press(screen.getByTestId('essentials-item-add-5002'));
+    await inAct(() => firstRefresh.release());
+    await inAct(() => secondAddRead.release());
+
+    expect(cartOf()?.map((l) => l.id)).toEqual(['1001', '1002', '5001', '5002']);
+    expect(screen.getByTestId('cart-line-5002')).toBeTruthy();
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('4 Items');
+    const lastAsked = backEnd.bodies<{ cart_ids: { id: string }[] }>(cartPaths.refresh).pop();
+    expect(lastAsked?.cart_ids.map((l) => l.id)).toEqual(['1001', '1002', '5001', '5002']);
+    expect(enabled('place-order')).toBe(true);
   });
 
   it('drops a refresh answer for a pincode that is no longer current', async () => {
@@ -455,6 +488,24 @@ describe('the unavailable-items sheet', () => {
     expect(screen.queryByText('Items Unavailable')).toBeNull();
     expect(cartOf()?.map((l) => l.id)).toEqual(['1002']);
     expect(backEnd.to(cartPaths.refresh)).toHaveLength(refreshes + 1);
+    expect(enabled('place-order')).toBe(true);
+  });
+
+  it('a refresh answer that comes while the lines are removed brings none of them back', async () => {
+    const { backEnd, navigation } = await startCart({ arrange: (b) => b.outOfStock.add('1001') });
+    expect(screen.getByText('Items Unavailable')).toBeTruthy();
+    // A focus's refresh of the cart as it was is on its way when the removal reads the cart.
+    await inAct(() => navigation.navigate('SearchScreen'));
+    const focusRefresh = backEnd.hold(cartPaths.refresh);
+    await inAct(() => navigation.goBack());
+    const removalRead = holdNextCloudRead();
+    await fireEvent.press(screen.getByTestId('remove-unavailable'));
+    await inAct(() => focusRefresh.release());
+    await inAct(() => removalRead.release());
+
+    expect(cartOf()?.map((l) => l.id)).toEqual(['1002']);
+    expect(screen.queryByText('Items Unavailable')).toBeNull();
+    expect(screen.queryByTestId('cart-line-1001')).toBeNull();
     expect(enabled('place-order')).toBe(true);
   });
 
