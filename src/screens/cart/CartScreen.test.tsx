@@ -20,6 +20,7 @@ import {
   UID,
 } from '../../test/cartScreen';
 import { advance } from '../../test/clock';
+import { doublePress } from '../../test/doublePress';
 import { fakeAlert, fakeCloud, fakeToast } from '../../test/fakes';
 import { currentRoute } from '../../test/renderScreen';
 
@@ -338,6 +339,22 @@ describe('the cart card', () => {
     expect(screen.getByText("Let's fill it up shall we?")).toBeTruthy();
     await press('continue-shopping');
     expect(currentRoute(started)).toBe('HomeScreen');
+  });
+
+  it('"Yes" in both alerts of a double tap on the bin empties the cart once', async () => {
+    await startCart();
+    const cartWrites = () =>
+      fakeCloud.requests().filter((r) => r.operation === 'write' && r.path === `cart/${UID}`)
+        .length;
+    await doublePress(screen.getByTestId('remove-all'));
+    expect(fakeAlert.open()).toHaveLength(2);
+    const before = cartWrites();
+    await inAct(() => {
+      fakeAlert.press('Yes');
+      fakeAlert.press('Yes');
+    });
+    expect(cartWrites() - before).toBe(1);
+    expect(screen.getByText('Your Cart Is Empty')).toBeTruthy();
   });
 
   it('marks lines that need a prescription and shows the disclaimer', async () => {
