@@ -219,6 +219,26 @@ describe('quantities', () => {
     expect(impactMedium).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, 'increaseQty' | 'decreaseQty', string | null]>([
+    ['0', 'increaseQty', '1'],
+    ['0', 'decreaseQty', null],
+    ['2e1', 'increaseQty', '2'],
+    ['2e1', 'decreaseQty', null],
+    ['-2', 'increaseQty', '2'],
+    ['1.5', 'decreaseQty', null],
+  ])(
+    'steps a stored quantity of "%s" by its stepper count: %s gives %p',
+    async (qty, step, next) => {
+      await AsyncStorage.setItem('cart', JSON.stringify([line('p1', qty), line('p2')]));
+      const cart = cartHarness();
+      await cart[step]('p1');
+      await cart.settle();
+      const lines: { id: string; qty: string }[] = await deviceCart();
+      expect(lines.find((l) => l.id === 'p1')?.qty ?? null).toBe(next);
+      expect(fakeToast.shown()).toEqual([]);
+    },
+  );
+
   it('changes and logs nothing for quantity steps when no cart is stored', async () => {
     const cart = cartHarness();
     await cart.increaseQty('p1');

@@ -15,7 +15,7 @@ import {
   indexOfLine,
   maxCartItems,
   maxCartQty,
-  quantityOf,
+  stepperCount,
   withoutLine,
   withQuantity,
   type CartItem,
@@ -213,7 +213,7 @@ export function cartOperations({ setCart, setCartCount }: CartSetters) {
       if (!list) return nothing;
       const index = indexOfLine(list, id);
       if (index < 0) return nothing;
-      const current = quantityOf(list[index]);
+      const current = stepperCount(list[index]);
       if (current >= maxCartQty) {
         showToast(`Sorry, maximum quantity allowed is ${maxCartQty}`, 'custom');
         return nothing;
@@ -307,7 +307,7 @@ export function cartOperations({ setCart, setCartCount }: CartSetters) {
       const list = read.value;
       const index = indexOfLine(list, id);
       if (index < 0) return nothing;
-      const current = quantityOf(list[index]);
+      const current = stepperCount(list[index]);
       const next = current <= 1 ? withoutLine(list, id) : withQuantity(list, index, current - 1);
       if (current <= 1) setCartCount((count) => count - 1);
       setCart(next);
