@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { savedAddressLocation } from '../../state/locationRecord';
+import { positionLocation, savedAddressLocation } from '../../state/locationRecord';
+import { savedAddress } from '../../test/addresses';
 import { loggedEvents } from '../../test/analytics';
 import { cartPaths } from '../../test/cartBackEnd';
 import { home917, press, settle, startCart, stored, UID } from '../../test/cartScreen';
@@ -71,6 +73,25 @@ export const cases: DoublePressCase[] = [
       return {
         element: screen.getByTestId('accept-terms-place-order'),
         sent: () => backEnd.to(cartPaths.place).length,
+        settle,
+      };
+    },
+  },
+  {
+    control: "an address of the cart's address picker",
+    async open() {
+      const work = savedAddress('Work-1', { pincode: '928310' });
+      await startCart({
+        location: positionLocation('917001', 28.4, 77.1),
+        addresses: [home917, work],
+      });
+      await press('select-address-button');
+      const locationWrites = () =>
+        jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === 'location').length;
+      const before = locationWrites();
+      return {
+        element: screen.getByTestId('address-card-Work-1'),
+        sent: () => locationWrites() - before,
         settle,
       };
     },
