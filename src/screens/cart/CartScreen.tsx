@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EssentialsItems } from '../../components/catalogue/EssentialsItems';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { GeneralLoader } from '../../components/GeneralLoader';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text, TextInput } from '../../platform/Text';
 import { grandTotalText } from '../../state/billRows';
@@ -34,7 +35,6 @@ import { useCartRefresh } from './useCartRefresh';
 import { useCartServiceability } from './useCartServiceability';
 import { useDeliveryChoices } from './useDeliveryChoices';
 import { usePlaceOrder } from './usePlaceOrder';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
 
 /** The essentials row, drawn again only when its list or its handlers change. */
 const Essentials = memo(EssentialsItems);
