@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { cartOperations } from '../../state/CartStore';
 import { savedAddressLocation, positionLocation } from '../../state/locationRecord';
 import { savedAddress } from '../../test/addresses';
+import { product } from '../../test/cartHarness';
 import { loggedEvents } from '../../test/analytics';
 import { cloudDatabase } from '../../platform/cloudDatabase';
 import { cartPaths, catalogueLine, type CartBackEnd } from '../../test/cartBackEnd';
@@ -236,6 +238,26 @@ describe('the refresh', () => {
     const lastAsked = backEnd.bodies<{ cart_ids: { id: string }[] }>(cartPaths.refresh).pop();
     expect(lastAsked?.cart_ids.map((l) => l.id)).toEqual(['1001', '1002', '5001', '5002']);
     expect(enabled('place-order')).toBe(true);
+  });
+
+  it('asks again when the cart changed on another screen while its answer was on its way', async () => {
+    const started = await startCart({ coveredBy: 'SearchScreen' });
+    const { backEnd } = started;
+    backEnd.catalogue.set('5001', catalogueLine('5001'));
+    const focusRefresh = backEnd.hold(cartPaths.refresh);
+    await inAct(() => started.navigation.goBack());
+    // The search tab adds a product while the focus's refresh is on its way.
+    await inAct(() => cartOperations(started.cart()).addToCart(product('5001')));
+    await inAct(() => focusRefresh.release());
+
+    expect(cartOf()?.map((l) => l.id)).toEqual(['1001', '1002', '5001']);
+    expect(
+      backEnd
+        .bodies<{ cart_ids: { id: string }[] }>(cartPaths.refresh)
+        .map((b) => b.cart_ids.map((l) => l.id).join()),
+    ).toEqual(['1001,1002', '1001,1002,5001']);
+    // The bill is the one of the three lines: 30 + 60 + 30, less the offer of 50, plus 30 in fees.
+    expect(screen.getByTestId('order-bar-total')).toHaveTextContent('₹100.00');
   });
 
   it('drops a refresh answer for a pincode that is no longer current', async () => {
