@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Resource } from '../context';
 import { feesOffersFor } from '../feesOffers';
-import { paiseOf, quantityOf, rupees } from '../money';
+import { paiseOf, postedQuantity, rupees } from '../money';
 import { pincodeSchema, productAnswer } from '../catalogue';
 import {
   orderLine,
@@ -69,7 +69,7 @@ const uniqueIds = (lines: { id: string }[]) =>
 function totalFromRequest(body: PlaceOrderRequest): number {
   let paise = 0;
   for (const line of body.cart) {
-    paise += (paiseOf(line.price) ?? 0) * (quantityOf(line.qty) ?? 0);
+    paise += (paiseOf(line.price) ?? 0) * (postedQuantity(line.qty) ?? 0);
   }
   for (const fee of Object.values(body.fees)) paise += paiseOf(fee) ?? 0;
   for (const offer of body.offers) paise -= paiseOf(offer.offer) ?? 0;

@@ -18,7 +18,7 @@ import { serialised } from '../../services/serialise';
 import { isServed, useServiceabilityCheck } from '../../services/ServiceabilityCheck';
 import { useVibrate } from '../../services/useVibrate';
 import { useCart } from '../../state/CartContext';
-import { quantityOf, sameId } from '../../state/cartRules';
+import { stepperCount, sameId } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
 import { detailsDiscountPercent, FALLBACK_MOLECULES, footElements } from './detailsRules';
@@ -121,7 +121,7 @@ export function useMedicineDetails(routeId: string) {
     let qty = 0;
     if (inCart) {
       const line = (await cartStore.fetchCart()).find((l) => sameId(l.id, asked));
-      qty = line ? quantityOf(line) : 0;
+      qty = line ? stepperCount(line) : 0;
     }
     if (current.current.id === asked) setCartState({ inCart, qty });
   }, [cartStore]);
