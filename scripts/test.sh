@@ -1,18 +1,25 @@
 #!/usr/bin/env bash
 # Every check and test of the project, in order, stopping at the first
-# failure:
-#   lint (a warning fails it too), formatting, types, back-end tests,
-#   harness tests, app tests, integration tests (local back end + Auth Emulator),
-#   browser tests (the web export, built when older than its sources, in
-#   chromium; several workers, each with a back end, an emulator and a web
-#   server of its own: scripts/run-e2e.ts).
+# failure. The steps, by the names --only takes:
+#   lint         eslint (a warning fails it too)
+#   format       prettier --check
+#   types        tsc of the app, the back end and the browser tests
+#   backend      the back end's tests
+#   harness      the test and bench scripts' own tests (scripts/*.test.ts)
+#   unit         the app tests (jest)
+#   integration  the integration tests (local back end + Auth Emulator)
+#   e2e          the web export (built when older than its sources), then the
+#                browser tests in chromium, several workers each with a back
+#                end, an emulator and a web server of its own (scripts/run-e2e.ts)
 #
-#   npm test
+#   npm test                       every step
+#   npm test -- --only unit,e2e    only the steps named (scripts/testSteps.ts)
 #
-# Installs the locked packages and Debian's chromium when they are missing.
-# Test ports: TEST_BACKEND_PORT (18787), TEST_AUTH_EMULATOR_PORT (19099),
-# TEST_WEB_PORT (18080), the browser tests' further workers counting up from
-# them; E2E_WORKERS sets their number. Logs of the services in .run/test-*.log.
+# Installs the locked packages, and Debian's chromium for the browser tests,
+# when they are missing. Test ports: TEST_BACKEND_PORT (18787),
+# TEST_AUTH_EMULATOR_PORT (19099), TEST_WEB_PORT (18080), the browser tests'
+# further workers counting up from them; E2E_WORKERS sets their number. Logs
+# of the services in .run/test-*.log.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/common.sh
@@ -76,19 +83,31 @@ backend_tests() {
 }
 
 step "packages (npm ci when needed)" ensure_node_modules
-step "chromium" ensure_chromium
+# The steps this run takes, one a line; a wrong argument ends the run here.
+SELECTED=$(node --import tsx scripts/testSteps.ts "$@")
+selected() { [[ $'\n'$SELECTED$'\n' == *$'\n'$1$'\n'* ]]; }
+if (($# > 0)); then echo "Only the steps ${SELECTED//$'\n'/, }."; fi
 
-step "lint (eslint)" npx eslint --max-warnings 0 .
-step "formatting (prettier)" npx prettier --check .
-step "types (tsc)" typecheck
-step "back-end tests" backend_tests
-step "harness tests" npx tsx --test scripts/*.test.ts
-step "app tests (jest)" npx jest --selectProjects app --ci
-step "integration tests (jest)" with_services --label test \
-  --auth-emulator "$AUTH_EMULATOR_PORT" --backend "$BACKEND_PORT" --test-control \
-  -- npx jest --selectProjects integration --ci --passWithNoTests
-step "web export for the browser tests" fresh_e2e_export
-step "browser tests (playwright)" browser_tests
+if selected e2e; then step "chromium" ensure_chromium; fi
+if selected lint; then step "lint (eslint)" npx eslint --max-warnings 0 .; fi
+if selected format; then step "formatting (prettier)" npx prettier --check .; fi
+if selected types; then step "types (tsc)" typecheck; fi
+if selected backend; then step "back-end tests" backend_tests; fi
+if selected harness; then step "harness tests" npx tsx --test scripts/*.test.ts; fi
+if selected unit; then step "app tests (jest)" npx jest --selectProjects app --ci; fi
+if selected integration; then
+  step "integration tests (jest)" with_services --label test \
+    --auth-emulator "$AUTH_EMULATOR_PORT" --backend "$BACKEND_PORT" --test-control \
+    -- npx jest --selectProjects integration --ci --passWithNoTests
+fi
+if selected e2e; then
+  step "web export for the browser tests" fresh_e2e_export
+  step "browser tests (playwright)" browser_tests
+fi
 
 echo
-echo "All checks and tests passed."
+if (($# > 0)); then
+  echo "The steps ${SELECTED//$'\n'/, } passed."
+else
+  echo "All checks and tests passed."
+fi
