@@ -47,6 +47,12 @@ export interface ShownAnswerOptions<T> {
    */
   keepEarlier?: boolean;
   /**
+   * Whether a null read forgets the answer drawn before (false unless told):
+   * for a read the screen clears, so that nothing is drawn until the next
+   * key's answer.
+   */
+  nothingClears?: boolean;
+  /**
    * Hears of each answer the current key takes, as it arrives (also one
    * equal to the answer before, which the client would otherwise fold into it).
    */
@@ -56,7 +62,7 @@ export interface ShownAnswerOptions<T> {
 /** `read` is null while a value the read depends on is missing: nothing is current. */
 export function useShownAnswer<T, K extends QueryKey>(
   read: ReadOptions<T, K> | null,
-  { keepEarlier = true, onAnswer }: ShownAnswerOptions<T> = {},
+  { keepEarlier = true, nothingClears = false, onAnswer }: ShownAnswerOptions<T> = {},
 ): ShownAnswer<T> {
   const client = useQueryClient();
   const current = useQuery(observed(read));
@@ -66,6 +72,8 @@ export function useShownAnswer<T, K extends QueryKey>(
   const [drawn, setDrawn] = useState<{ hash: string; read: ReadOptions<T, K> } | null>(null);
   if (keepEarlier && read && hash !== null && current.data !== undefined && drawn?.hash !== hash) {
     setDrawn({ hash, read });
+  } else if (nothingClears && read === null && drawn !== null) {
+    setDrawn(null);
   }
   const earlier = useQuery(observed(drawn?.read));
 
