@@ -30,7 +30,7 @@ import { useTypedSearch } from './useTypedSearch';
 //   search term becomes the typed text;
 // - the term becomes empty: the results are cleared; non-empty: the
 //   searching flag goes on and the term is searched, the flag going off when
-//   the newest search started this way ends;
+//   the search of the term settled last ends;
 // - the end of editing searches the current term once more;
 // - the route's `skuNameForSearch` taking a new value sets the typed text;
 // - focus (or a pincode change while focused) takes the parameter, loads the
