@@ -97,16 +97,4 @@ export const favouriteQueries = {
     }),
 };
 
-/** The favourites operations by name; `FavouritesService()` lists them in their fixed order. */
-export const favourites = { addFavourite, removeFavourite, isInFavourites, getFavourites };
-
-export function FavouritesService() {
-  return [
-    favourites.addFavourite,
-    favourites.removeFavourite,
-    favourites.isInFavourites,
-    favourites.getFavourites,
-  ] as const;
-}
-
 export { addFavourite, removeFavourite, isInFavourites, getFavourites };

@@ -194,6 +194,28 @@ describe('loading the catalogue', () => {
     );
   });
 
+  it('shows the other products of a category with one it cannot read, and counts them', async () => {
+    const [vitamins, immunity] = catalogue;
+    const products = [essential('5001'), { sku: 'Without an id' }, essential('5003')];
+    backEnd(() => ({ body: [{ ...vitamins, products }, immunity] }));
+    await renderEssentials();
+    expect(screen.getByText('2 items in')).toBeTruthy();
+    expect(screen.getByTestId('add-to-cart-5001')).toBeTruthy();
+    expect(screen.getByTestId('add-to-cart-5003')).toBeTruthy();
+  });
+
+  it('shows the other categories when one comes without its name', async () => {
+    const [vitamins, immunity] = catalogue;
+    const unnamed = { image: 'http://pictures.test/x.png', products: [essential('5009')] };
+    backEnd(() => ({ body: [unnamed, vitamins, immunity] }));
+    await renderEssentials();
+    expect(screen.queryByTestId('loading-essentials')).toBeNull();
+    expect(screen.getByTestId('category-Vitamins')).toBeSelected();
+    expect(screen.getByTestId('category-Immunity')).toBeTruthy();
+    expect(screen.getByText('3 items in')).toBeTruthy();
+    expect(screen.queryByTestId('add-to-cart-5009')).toBeNull();
+  });
+
   it('sends nothing without a pincode', async () => {
     await AsyncStorage.removeItem('pincode');
     const { requests } = backEnd();

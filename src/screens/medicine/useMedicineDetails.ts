@@ -20,7 +20,7 @@ import { serialised } from '../../services/serialise';
 import { isServed } from '../../services/ServiceabilityCheck';
 import { useVibrate } from '../../services/useVibrate';
 import { useCart } from '../../state/CartContext';
-import { quantityOf, sameId } from '../../state/cartRules';
+import { stepperCount, sameId } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
 import { ADD_LOCK_MS } from '../../state/sendGuard';
@@ -213,7 +213,7 @@ export function useMedicineDetails(routeId: string) {
 
   const line = cart?.find((l) => sameId(l.id, id));
   const inCart = line !== undefined;
-  const cartQty = line ? quantityOf(line) : 0;
+  const cartQty = line ? stepperCount(line) : 0;
   // A failed reload shows the fallback texts; a missing or empty list ends
   // the skeleton without molecule sections.
   const molecules = details.failed ? FALLBACK_MOLECULES : product ? (product.details ?? []) : null;

@@ -1,14 +1,17 @@
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
-import { ProductList, type Product } from '../productRecord';
+import { productList, type Product } from '../productRecord';
+import type { AnswerSite } from '../readableList';
 import { apiQuery } from './apiQuery';
 
 // GET "/v2/search" (no token): the products whose name or composition holds
 // the query text.
 
+const site: AnswerSite = { errorCode: errorCodes.productSearch, where: 'GET /v2/search' };
+
 export async function fetchSearchResults(q: string): Promise<Product[]> {
   const { data } = await apiClient.get(pathWithQuery('/v2/search', { q }), {
-    schema: ProductList,
+    schema: productList(site),
   });
   return data;
 }
@@ -22,7 +25,6 @@ export const productSearchQueries = {
     apiQuery({
       queryKey: ['productSearch', q, holder] as const,
       queryFn: () => fetchSearchResults(q),
-      errorCode: errorCodes.productSearch,
-      where: 'GET /v2/search',
+      ...site,
     }),
 };
