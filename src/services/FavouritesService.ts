@@ -1,5 +1,7 @@
 import { auth } from '../platform/auth';
+import { errorCodes } from '../platform/errorCodes';
 import { logInfo } from '../platform/log';
+import { apiQuery } from './api/apiQuery';
 import { putItem, readItem } from './CloudStore';
 import { serialised } from './serialise';
 import type { FavouriteEntry } from './storedKeys';
@@ -80,5 +82,19 @@ async function getFavourites(): Promise<FavouritesRecord | null> {
     return { result: read.ok ? read.value : null };
   });
 }
+
+export const favouriteQueries = {
+  /**
+   * Whether the product is one of the customer's (`uid`, null signed out)
+   * favourites, read whenever asked; a record that cannot be read reads false.
+   */
+  isFavourite: (uid: string | null, id: string) =>
+    apiQuery({
+      queryKey: ['favourite', uid, id] as const,
+      queryFn: () => isInFavourites(id),
+      errorCode: errorCodes.favouritesChange,
+      where: 'the favourites could not be read',
+    }),
+};
 
 export { addFavourite, removeFavourite, isInFavourites, getFavourites };

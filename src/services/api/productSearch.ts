@@ -17,10 +17,13 @@ export async function fetchSearchResults(q: string): Promise<Product[]> {
 }
 
 export const productSearchQueries = {
-  /** Every search is sent: no answer is fresh (staleTime 0). */
-  results: (q: string) =>
+  /**
+   * One holder's search of `q` (each holder's searches stay its own, so one
+   * never gives way to another's); every search is sent (staleTime 0).
+   */
+  results: (q: string, holder: string) =>
     apiQuery({
-      queryKey: ['productSearch', q] as const,
+      queryKey: ['productSearch', q, holder] as const,
       queryFn: () => fetchSearchResults(q),
       ...site,
     }),
