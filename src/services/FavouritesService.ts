@@ -83,7 +83,18 @@ async function getFavourites(): Promise<FavouritesRecord | null> {
   });
 }
 
-export const favouritesQueries = {
+export const favouriteQueries = {
+  /**
+   * Whether the product is one of the customer's (`uid`, null signed out)
+   * favourites, read whenever asked; a record that cannot be read reads false.
+   */
+  isFavourite: (uid: string | null, id: string) =>
+    apiQuery({
+      queryKey: ['favourite', uid, id] as const,
+      queryFn: () => isInFavourites(id),
+      errorCode: errorCodes.favouritesChange,
+      where: 'the favourites could not be read',
+    }),
   /**
    * The record as one screen reads it: each screen asks when it is created
    * and keeps its own answer (null: nothing stored, unreadable or signed out).
@@ -96,17 +107,5 @@ export const favouritesQueries = {
       where: 'GET favourites',
     }),
 };
-
-/** The favourites operations by name; `FavouritesService()` lists them in their fixed order. */
-export const favourites = { addFavourite, removeFavourite, isInFavourites, getFavourites };
-
-export function FavouritesService() {
-  return [
-    favourites.addFavourite,
-    favourites.removeFavourite,
-    favourites.isInFavourites,
-    favourites.getFavourites,
-  ] as const;
-}
 
 export { addFavourite, removeFavourite, isInFavourites, getFavourites };

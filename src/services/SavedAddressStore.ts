@@ -53,20 +53,6 @@ export async function getAllAddresses(): Promise<SavedAddress[] | null> {
   return read.ok ? read.value : null;
 }
 
-export const savedAddressQueries = {
-  /**
-   * The stored list as one screen reads it (null: none stored, a failed read
-   * or nobody signed in), under a key of its own, at the moments it names.
-   */
-  list: (uid: string | null, screenKey: string) =>
-    apiQuery({
-      queryKey: ['savedAddresses', uid, screenKey] as const,
-      queryFn: getAllAddresses,
-      errorCode: errorCodes.cloudStoreRead,
-      where: 'GET address',
-    }),
-};
-
 /** Removes every entry with that id; the write is started, not awaited. */
 export function deleteAddress(id: string): Promise<void> {
   if (!auth.currentUser()) return Promise.resolve();
@@ -89,14 +75,13 @@ export function updateAddress(address: SavedAddress): Promise<boolean | undefine
   });
 }
 
-/** The saved-address operations by name; `SavedAddressStore()` lists them in their fixed order. */
-export const savedAddresses = { addAddress, getAllAddresses, deleteAddress, updateAddress };
-
-export function SavedAddressStore() {
-  return [
-    savedAddresses.addAddress,
-    savedAddresses.getAllAddresses,
-    savedAddresses.deleteAddress,
-    savedAddresses.updateAddress,
-  ] as const;
-}
+export const savedAddressQueries = {
+  /** The customer's list as `getAllAddresses` reads it (it never fails: none is null). */
+  list: (uid: string | null) =>
+    apiQuery({
+      queryKey: ['savedAddresses', uid] as const,
+      queryFn: getAllAddresses,
+      errorCode: errorCodes.cloudStoreRead,
+      where: 'GET address',
+    }),
+};

@@ -107,10 +107,3 @@ export const userDetailsQueries = {
       where: 'GET userDetails',
     }),
 };
-
-/** The user-details operations by name; `UserDetailsService()` lists them in their fixed order. */
-export const userDetails = { getUserData, putUserData };
-
-export function UserDetailsService() {
-  return [userDetails.getUserData, userDetails.putUserData] as const;
-}

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -46,13 +46,13 @@ const PAGE = { page_name: 'Addresses' };
 export function Addresses() {
   useScreenTag('Addresses');
   const { navigate } = useAppNavigation();
-  const { key } = useRoute();
-  const { data, refetch } = useQuery({
-    ...savedAddressQueries.list(useSignedInUid(), key),
+  const { data, refetch, isFetchedAfterMount } = useQuery({
+    ...savedAddressQueries.list(useSignedInUid()),
     enabled: false,
   });
-  // Nothing shows until the first read has ended; a read that gives nothing shows the empty card.
-  const held = data === undefined ? [] : data;
+  // Nothing shows until the screen's first read has ended (a list another screen read earlier
+  // is not shown before it); a read that gives nothing shows the empty card.
+  const held = isFetchedAfterMount ? (data ?? null) : [];
   useFocusEffect(
     useCallback(() => {
       void refetch();

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { errorCodes } from '../../platform/errorCodes';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
-import { favouritesQueries, removeFavourite } from '../../services/FavouritesService';
+import { favouriteQueries, removeFavourite } from '../../services/FavouritesService';
 import { useSend } from '../../state/useSend';
 import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { colors } from '../../theme/colors';
@@ -28,7 +28,7 @@ export function Favourites() {
   const { navigate } = useAppNavigation();
   const { key } = useRoute();
   const queryClient = useQueryClient();
-  const read = favouritesQueries.record(useSignedInUid(), key);
+  const read = favouriteQueries.record(useSignedInUid(), key);
   const { data: record = null } = useQuery(read);
   const cards = favouriteCards(record);
 
