@@ -74,6 +74,10 @@ function ancestors(navigation: MoveSource) {
 }
 
 /** The tab whose stack holds the screen of `navigation`, or null outside the tabs. */
+export function tabOfScreen(navigation: MoveSource): TabName | null {
+  return currentTabOf(navigation, ancestors(navigation).tabs);
+}
+
 function currentTabOf(navigation: MoveSource, tabs: MoveSource | undefined): TabName | null {
   if (!tabs || navigation.getParent() !== tabs) return null;
   const stackKey = navigation.getState()?.key;

@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { OrderSummaryParams } from '../screens/orders/summaryParams';
 import type { SavedAddress } from '../services/savedAddressRules';
 import type { CartItem, LocationRecord } from '../services/storedKeys';
-import type { OrderSummaryParams } from '../state/summaryParams';
 import {
   defaultHeader,
   hidden,

@@ -95,6 +95,17 @@ export const favouriteQueries = {
       errorCode: errorCodes.favouritesChange,
       where: 'the favourites could not be read',
     }),
+  /**
+   * The record as one screen reads it: each screen asks when it is created
+   * and keeps its own answer (null: nothing stored, unreadable or signed out).
+   */
+  record: (uid: string | null, screenKey: string) =>
+    apiQuery({
+      queryKey: ['favourites', uid, screenKey] as const,
+      queryFn: getFavourites,
+      errorCode: errorCodes.cloudStoreRead,
+      where: 'GET favourites',
+    }),
 };
 
 export { addFavourite, removeFavourite, isInFavourites, getFavourites };

@@ -1,5 +1,7 @@
 import { auth } from '../platform/auth';
+import { errorCodes } from '../platform/errorCodes';
 import { logInfo } from '../platform/log';
+import { apiQuery } from './api/apiQuery';
 import { getItem, putItem, readItem } from './CloudStore';
 import type { StoreRead } from './DeviceStore';
 import {
@@ -35,6 +37,15 @@ function joined(
 
 function identityOf(user: { displayName: string | null; phoneNumber: string | null }) {
   return { name: user.displayName, phone: user.phoneNumber ?? '' };
+}
+
+/**
+ * The signed-in identity's own name and phone, what the details hold when
+ * the stored record is missing or cannot be read; null when nobody is signed in.
+ */
+export function identityData(): UserData | null {
+  const user = auth.currentUser();
+  return user ? identityOf(user) : null;
 }
 
 export async function getUserData(): Promise<UserData | null> {
@@ -74,3 +85,25 @@ export async function putUserData(data: UserData): Promise<boolean> {
   await putItem('userDetails', record);
   return true;
 }
+
+export const userDetailsQueries = {
+  /**
+   * The details as one screen reads them, for one of its uses (`purpose`),
+   * under a key of its own: `getUserData` for reading, `readUserData` for a
+   * screen that writes them back whole (`purpose` "saving").
+   */
+  read: (uid: string | null, screenKey: string, purpose: 'completion' | 'emergency') =>
+    apiQuery({
+      queryKey: ['userDetails', uid, screenKey, purpose] as const,
+      queryFn: getUserData,
+      errorCode: errorCodes.cloudStoreRead,
+      where: 'GET userDetails',
+    }),
+  forSaving: (uid: string | null, screenKey: string) =>
+    apiQuery({
+      queryKey: ['userDetails', uid, screenKey, 'saving'] as const,
+      queryFn: readUserData,
+      errorCode: errorCodes.cloudStoreRead,
+      where: 'GET userDetails',
+    }),
+};

@@ -3,10 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BlueButton } from '../../components/BlueButton';
 import { Text } from '../../platform/Text';
 import type { SubstituteRecord } from '../../services/api/orders';
-import { capitaliseWords } from '../../state/orderBill';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
+import { capitaliseWords } from './orderBill';
 
 const pillsIcon = require('../../assets/custom-icons/pills-blue-new.png');
 const tubeIcon = require('../../assets/custom-icons/test-tube-icon.png');

@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,7 +14,12 @@ import { BlueButton } from '../../components/BlueButton';
 import type { ScreenParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { Text, TextInput } from '../../platform/Text';
-import { cancelOrder } from '../../services/OrderService';
+import { logEvent } from '../../services/AnalyticsService';
+import { sendCancellation, type CancelOrderRequest } from '../../services/api/orders';
+import { useSend } from '../../state/useSend';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 import {
   CANCEL_OPTIONS,
   CANCEL_OPTION_LABELS,
@@ -26,10 +30,7 @@ import {
   cancelRequest,
   type CancelInputs,
   type CancelOption,
-} from '../../state/cancelRules';
-import { colors } from '../../theme/colors';
-import { fontSizes } from '../../theme/fontSizes';
-import { spacing } from '../../theme/spacing';
+} from './cancelRules';
 
 const cancelPicture = require('../../assets/photos/cancel-order.png');
 const crossIcon = require('../../assets/custom-icons/cross-black.png');
@@ -67,22 +68,19 @@ export function CancelOrder({
   const [chosen, setChosen] = useState<ReadonlySet<string>>(new Set());
   const [description, setDescription] = useState('');
   const [showDetails, setShowDetails] = useState(false);
-  // Taken at the press, before the token is fetched, so a second tap sends nothing.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const cancellation = useMutation({
-    mutationFn: () =>
-      cancelOrder(cancelRequest(order_id, option, chosen, description), customer_order_id),
+  const cancellation = useSend({
+    send: (request: CancelOrderRequest) =>
+      // Logged once the request is on its way, whatever its answer; never when nothing was sent.
+      sendCancellation(request, () => {
+        void logEvent('cancel_order', {
+          order_id: customer_order_id,
+          cancellation_reason: request.cancellation_reason,
+          cancellation_description: request.cancellation_description,
+        });
+      }),
     meta: { errorCode: cancelErrorCode(option), where: 'POST /cancel-order' },
   });
+  const busy = cancellation.busy;
 
   useEffect(() => {
     setShowCancelInputBox?.(false);
@@ -104,25 +102,16 @@ export function CancelOrder({
     }
   };
 
+  // A failure is logged with the option's code by the query layer; the page stays as it was.
   const submit = () => {
-    if (running.current || !canSubmit(false, chosen, description)) return;
-    running.current = true;
-    setBusy(true);
-    cancellation.mutateAsync().then(
-      () => {
-        running.current = false;
-        if (!mounted.current) return;
-        setBusy(false);
+    if (!canSubmit(false, chosen, description)) return;
+    cancellation.press(cancelRequest(order_id, option, chosen, description), {
+      onSuccess: () => {
         close();
         const params: ScreenParams['OrderStatus'] = { orderId: customer_order_id };
         navigation.dispatch(StackActions.replace('OrderStatus', params));
       },
-      () => {
-        // Logged with the option's code by the query layer; the page stays as it was.
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      },
-    );
+    });
   };
 
   if (page === 1 && split) {

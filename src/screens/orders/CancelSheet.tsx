@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { BottomSheet, type SnapPoint } from '../../platform/BottomSheet';
-import type { CancelInputs } from '../../state/cancelRules';
 import { CancelOrder } from './CancelOrder';
+import type { CancelInputs } from './cancelRules';
 
 export interface CancelSheetProps {
   open: boolean;

@@ -14,8 +14,16 @@ import { BottomSheet } from '../../platform/BottomSheet';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
 import type { OrderRecord, SubstituteRecord } from '../../services/api/orders';
-import { cancelInputsOfPlacing } from '../../state/cancelRules';
-import { confirmBill } from '../../state/orderBill';
+import type { ScreenSendGuard } from '../../state/useSendGuard';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
+import { AlternateMedMoreInfo } from './AlternateMedMoreInfo';
+import { cancelInputsOfPlacing } from './cancelRules';
+import { CancelSheet } from './CancelSheet';
+import { ItemDetails } from './ItemDetails';
+import { confirmBill } from './orderBill';
+import { OrderBill } from './OrderBill';
 import {
   CART_TYPES,
   editedCount,
@@ -24,17 +32,10 @@ import {
   removedCount,
   type CartType,
   type EditedLine,
-} from '../../state/orderEdit';
-import { hasLines, linesOf } from '../../state/orderRecord';
-import { useOrderEdit } from '../../state/useOrderEdit';
-import { colors } from '../../theme/colors';
-import { fontSizes } from '../../theme/fontSizes';
-import { spacing } from '../../theme/spacing';
-import { AlternateMedMoreInfo } from './AlternateMedMoreInfo';
-import { CancelSheet } from './CancelSheet';
-import { ItemDetails } from './ItemDetails';
-import { OrderBill } from './OrderBill';
+} from './orderEdit';
+import { hasLines, linesOf } from './orderRecord';
 import { UpdatedItemCard } from './UpdatedItemCard';
+import { useOrderEdit } from './useOrderEdit';
 import { usePharmacyActions } from './usePharmacyActions';
 
 const confirmPicture = require('../../assets/photos/please-confirm-your-order.png');
@@ -48,6 +49,8 @@ export interface ConfirmOrderProps {
   getDetails: () => Promise<void>;
   /** A confirmation succeeded: the screen shows its thanks. */
   onConfirmed: () => void;
+  /** The status screen's guard of the confirmation, whose screen shows the thanks. */
+  confirmGuard: ScreenSendGuard;
 }
 
 const LONG_STORE_NAME = 30;
@@ -57,10 +60,15 @@ const LONG_STORE_NAME = 30;
  * unstocked lines, the bill of the lines kept, the pharmacy and "Cancel
  * order", over a bar with the amount payable and "Confirm Order".
  */
-export function ConfirmOrder({ orderDetails, getDetails, onConfirmed }: ConfirmOrderProps) {
+export function ConfirmOrder({
+  orderDetails,
+  getDetails,
+  onConfirmed,
+  confirmGuard,
+}: ConfirmOrderProps) {
   useScreenTag('ConfirmOrder');
   const window = useWindowDimensions();
-  const edit = useOrderEdit(orderDetails, getDetails, onConfirmed);
+  const edit = useOrderEdit(orderDetails, getDetails, onConfirmed, confirmGuard);
   const { state, bill } = edit;
   const [cancelOpen, setCancelOpen] = useState(false);
   const [showMoreInfoModal, setShowMoreInfoModal] = useState(false);

@@ -2,10 +2,10 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 
 import { Text } from '../../platform/Text';
 import type { OrderItem } from '../../services/api/orders';
-import { BILL_STYLES, billLine } from '../../state/orderBill';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
+import { BILL_STYLES, billLine } from './orderBill';
 
 const rxIcon = require('../../assets/custom-icons/rx-red.png');
 const infoIcon = require('../../assets/custom-icons/info-button-icon.png');

@@ -1,10 +1,10 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/Text';
-import type { BillView } from '../../state/orderBill';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
+import type { BillView } from './orderBill';
 
 const frillsPicture = require('../../assets/photos/grey-background-with-frills.png');
 

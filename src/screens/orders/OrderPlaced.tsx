@@ -7,12 +7,12 @@ import { BottomSheet } from '../../platform/BottomSheet';
 import { LottiePlayer } from '../../platform/LottiePlayer';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import type { OrderRecord } from '../../services/api/orders';
-import { cancelInputsOfAccepted } from '../../state/cancelRules';
-import type { PartNumber } from '../../state/partCard';
-import { summaryParams } from '../../state/summaryParams';
 import { colors } from '../../theme/colors';
+import { cancelInputsOfAccepted } from './cancelRules';
 import { CancelSheet } from './CancelSheet';
 import { OrderPlacedSheet } from './OrderPlacedSheet';
+import type { PartNumber } from './partCard';
+import { summaryParams } from './summaryParams';
 
 const scooterPicture = require('../../assets/gifs/tarvik-scooter.png');
 const deliveredPicture = require('../../assets/photos/order-delivered.png');

@@ -4,6 +4,9 @@ import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { Text } from '../../platform/Text';
 import type { OrderRecord } from '../../services/api/orders';
 import { asSent, paiseOf } from '../../state/money';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 import {
   deliveryAddressText,
   expectedArrivals,
@@ -13,11 +16,8 @@ import {
   linesOf,
   orderTotalText,
   ratingOf,
-} from '../../state/orderRecord';
-import { cancellable, type PartNumber } from '../../state/partCard';
-import { colors } from '../../theme/colors';
-import { fontSizes } from '../../theme/fontSizes';
-import { spacing } from '../../theme/spacing';
+} from './orderRecord';
+import { cancellable, type PartNumber } from './partCard';
 import { PartCard } from './PartCard';
 import { ReviewOrder } from './ReviewOrder';
 import { usePharmacyActions } from './usePharmacyActions';

@@ -1,8 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
 
+import { headerOf } from '../../navigation/createStack';
+import { STACK_HEADERS } from '../../navigation/routes';
 import { advance } from '../../test/clock';
 import { fakeAuth, fakeSocket } from '../../test/fakes';
 import { orderBackEnd, orderRecord, PHARMACY } from '../../test/orderBackEnd';
+import { PlaceholderScreen } from '../../test/PlaceholderScreen';
+import { createTestQueryClient } from '../../test/queryClient';
 import { renderStackScreen } from '../../test/stackScreen';
 import { OrderStatus } from './OrderStatus';
 
@@ -232,5 +246,118 @@ describe('the order status screen', () => {
       expect(scroll().props.refreshControl.props.refreshing).toBe(false);
     }
     expect(backEnd.to('/order-details')).toHaveLength(3);
+  });
+});
+
+describe('a status screen given another order', () => {
+  const Tabs = createBottomTabNavigator();
+  const Stack = createNativeStackNavigator();
+  // The screen takes its route from the stack, as it does in the app.
+  const StatusScreen: ComponentType<any> = OrderStatus;
+
+  function ProfileStack() {
+    return (
+      <Stack.Navigator screenOptions={STACK_HEADERS.Profile}>
+        <Stack.Screen name="ProfileScreen" component={PlaceholderScreen} />
+        <Stack.Screen
+          name="OrderStatus"
+          component={StatusScreen}
+          options={headerOf('OrderStatus', 'Profile')}
+        />
+      </Stack.Navigator>
+    );
+  }
+
+  /** The screen in the Profile tab's stack, with that stack's own header. */
+  async function openInProfile(orderId: string) {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    await render(
+      <QueryClientProvider client={createTestQueryClient()}>
+        <NavigationContainer ref={navigation}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Profile" component={ProfileStack} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>,
+    );
+    await act(async () =>
+      navigation.navigate('Profile', { screen: 'OrderStatus', params: { orderId } }),
+    );
+    await settle();
+    return {
+      options: () => navigation.getCurrentOptions() as Record<string, unknown>,
+      moreDots: () => {
+        const { headerRight } = navigation.getCurrentOptions() as {
+          headerRight: (props: object) => ReactElement<{ color: string }>;
+        };
+        return headerRight({}).props.color;
+      },
+      /** The shown screen takes another order id, as a move to the route it holds does. */
+      reuse: async (next: string) => {
+        const route = navigation.getCurrentRoute();
+        await act(async () =>
+          navigation.dispatch({
+            ...CommonActions.setParams({ orderId: next }),
+            source: route?.key,
+          }),
+        );
+        await settle();
+      },
+    };
+  }
+
+  it.each([
+    ['answers', { body: orderRecord({ order_id: 'MT2002-A', customer_order_id: 'MT2002' }) }],
+    ['fails', { status: 500, text: 'down' }],
+  ])(
+    "draws the stack's own header again until the new order's load %s",
+    async (outcome, answer) => {
+      const backEnd = orderBackEnd(
+        orderRecord({ status: 2, status1: 2, pharmacy_details: PHARMACY }),
+      );
+      const view = await openInProfile('MT1001');
+      expect(view.options()).toMatchObject({
+        title: 'Your Order',
+        headerStyle: { backgroundColor: '#002395' },
+      });
+      backEnd.next('/order-details', answer, 500);
+      await view.reuse('MT2002');
+      expect(backEnd.to('/order-details').at(-1)?.url).toContain('order_id=MT2002');
+      expect(screen.queryByTestId('order-placed')).toBeNull();
+      expect(view.options()).toMatchObject({
+        title: 'Order Status',
+        headerStyle: { backgroundColor: '#FFFFFF' },
+        headerTintColor: '#002395',
+      });
+      expect(view.options().headerShadowVisible).toBeUndefined();
+      expect(view.moreDots()).toBe('white');
+      await advance(500);
+      await settle();
+      if (outcome === 'answers') {
+        expect(view.options()).toMatchObject({ title: 'Your Order' });
+        expect(screen.getByTestId('placing-order')).toBeTruthy();
+      } else {
+        expect(view.options()).toMatchObject({ title: 'Order Status' });
+      }
+    },
+  );
+
+  it('closes the thanks of the earlier order', async () => {
+    const backEnd = orderBackEnd(
+      orderRecord({
+        pharmacy_details: PHARMACY,
+        updated_cart: { cart1: [{ id: '1001', sku: 'Pyrexa 650 Tablet', qty: '1' }], cart2: [] },
+      }),
+    );
+    backEnd.history = [];
+    const view = await openInProfile('MT1001');
+    await fireEvent.press(screen.getByTestId('confirm-order-button'));
+    await settle();
+    expect(screen.getByTestId('thank-you')).toBeTruthy();
+    backEnd.record = orderRecord({ order_id: 'MT2002-A', customer_order_id: 'MT2002' });
+    await view.reuse('MT2002');
+    await advance(300);
+    expect(screen.queryByTestId('thank-you')).toBeNull();
+    expect(screen.getByTestId('placing-order')).toBeTruthy();
   });
 });

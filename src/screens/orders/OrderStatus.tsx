@@ -1,18 +1,13 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/createStack';
+import { headerOf, type ScreenProps } from '../../navigation/createStack';
+import { tabOfScreen } from '../../navigation/moveTo';
+import { STACK_HEADERS } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
-import {
-  CONTAINERS,
-  FIRST_HEADER,
-  headerAfter,
-  viewFor,
-  type HeaderState,
-  type OrderView,
-} from '../../state/orderStatusView';
+import { useSendGuard } from '../../state/useSendGuard';
 import { colors } from '../../theme/colors';
 import { NoPharmacyFound } from '../cart/NoPharmacyFound';
 import { ConfirmOrder } from './ConfirmOrder';
@@ -21,11 +16,32 @@ import { OrderCancelled } from './OrderCancelled';
 import { OrderPlaced } from './OrderPlaced';
 import { OrderRejected } from './OrderRejected';
 import { orderStatusHeader } from './orderStatusHeader';
+import {
+  CONTAINERS,
+  FIRST_HEADER,
+  headerAfter,
+  viewFor,
+  type HeaderState,
+  type OrderView,
+} from './orderStatusView';
 import { PlacingOrder } from './PlacingOrder';
 import { ThankyouConfirmOrder } from './ThankyouConfirmOrder';
 import { useLiveOrder, usePullToRefresh } from './useLiveOrder';
 
 const GROUNDS = { blue: colors.primary, grey: colors.greyFill } as const;
+
+/** The header the screen has set, and for which order and answer. */
+interface OrderHeader {
+  orderId: string;
+  shown: string | null;
+  state: HeaderState;
+}
+
+const firstHeaderOf = (orderId: string): OrderHeader => ({
+  orderId,
+  shown: null,
+  state: FIRST_HEADER,
+});
 
 /**
  * One order, followed live. It draws one view for the order's status, with
@@ -40,20 +56,34 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
   const { record, editPending, getDetails } = useLiveOrder(orderId);
   const { refreshing, refresh } = usePullToRefresh(getDetails);
   const [helpOpen, setHelpOpen] = useState(false);
-  const [showThankyouModal, setShowThankyouModal] = useState(false);
-  const thank = useCallback(() => setShowThankyouModal(true), []);
+  // A confirmed edit's press belongs to this screen, which shows its thanks.
+  const confirmGuard = useSendGuard();
+  // The thanks belong to the order they were given for.
+  const [thankedOrder, setThankedOrder] = useState<string | null>(null);
+  const thank = useCallback(() => setThankedOrder(orderId), [orderId]);
+  const setShowThankyouModal = useCallback(
+    (open: boolean) => setThankedOrder(open ? orderId : null),
+    [orderId],
+  );
 
-  // The header follows each change of the status or of the edit flag.
+  // The header follows each change of the status or of the edit flag; another
+  // order starts from the stack's own header.
+  const [held, setHeld] = useState<OrderHeader>(() => firstHeaderOf(orderId));
+  const header = held.orderId === orderId ? held : firstHeaderOf(orderId);
   const shown = record === null ? null : `${record.status}/${editPending}`;
-  const [header, setHeader] = useState<{ shown: string | null; state: HeaderState }>({
-    shown: null,
-    state: FIRST_HEADER,
-  });
   if (record !== null && shown !== header.shown) {
-    setHeader({ shown, state: headerAfter(record.status, editPending, header.state) });
+    setHeld({ orderId, shown, state: headerAfter(record.status, editPending, header.state) });
+  } else if (header !== held) {
+    setHeld(header);
   }
   useLayoutEffect(() => {
-    navigation.setOptions(orderStatusHeader(header.state, () => setHelpOpen((open) => !open)));
+    const tab = tabOfScreen(navigation);
+    // What the stack gives the route: the stack's own look, then the route's header there.
+    const stackHeader =
+      tab === null ? null : { ...STACK_HEADERS[tab], ...headerOf('OrderStatus', tab) };
+    navigation.setOptions(
+      orderStatusHeader(header.state, () => setHelpOpen((open) => !open), stackHeader),
+    );
   }, [navigation, header.state]);
 
   const view: OrderView = viewFor(record?.status, editPending);
@@ -64,7 +94,14 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
     if (view === 'placing') {
       content = <PlacingOrder orderDetails={record} getDetails={getDetails} />;
     } else if (view === 'confirm') {
-      content = <ConfirmOrder orderDetails={record} getDetails={getDetails} onConfirmed={thank} />;
+      content = (
+        <ConfirmOrder
+          orderDetails={record}
+          getDetails={getDetails}
+          onConfirmed={thank}
+          confirmGuard={confirmGuard}
+        />
+      );
     } else if (view === 'placed' || view === 'delivered') {
       content = <OrderPlaced orderDetails={record} />;
     } else if (view === 'cancelled') {
@@ -93,7 +130,7 @@ export function OrderStatus({ route }: ScreenProps<'OrderStatus'>) {
       )}
       {helpOpen && container.help ? <HelpOptions /> : null}
       <BottomSheet
-        open={showThankyouModal}
+        open={thankedOrder === orderId}
         snapPoints={['60%']}
         backdropOpacity={0.5}
         backdropPressBehavior="none"

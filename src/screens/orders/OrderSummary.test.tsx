@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { outsideRecorder } from '../../platform/outside/recorder';
 import type { OrderRecord } from '../../services/api/orders';
-import { summaryParams } from '../../state/summaryParams';
 import { advance } from '../../test/clock';
 import { fakeAuth, fakeLinks } from '../../test/fakes';
 import { orderBackEnd, orderRecord, PHARMACY } from '../../test/orderBackEnd';
 import { renderStackScreen } from '../../test/stackScreen';
 import { OrderSummary } from './OrderSummary';
+import { summaryParams } from './summaryParams';
 
 // The part summary with its parameters as the accepted view gives them, a
 // fake clock, and a stand-in back end for its one request, the cancellation.

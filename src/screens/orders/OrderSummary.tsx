@@ -4,6 +4,12 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/createStack';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
+import { CancelSheet } from './CancelSheet';
+import { OrderBill } from './OrderBill';
+import { OrderCancelled } from './OrderCancelled';
 import {
   arrivalHeading,
   ladder,
@@ -11,13 +17,7 @@ import {
   summaryCancelInputs,
   summaryCancellable,
   summaryShowsCancelled,
-} from '../../state/orderSummary';
-import { colors } from '../../theme/colors';
-import { fontSizes } from '../../theme/fontSizes';
-import { spacing } from '../../theme/spacing';
-import { CancelSheet } from './CancelSheet';
-import { OrderBill } from './OrderBill';
-import { OrderCancelled } from './OrderCancelled';
+} from './orderSummary';
 import { PharmacyBar } from './PharmacyBar';
 import { SummaryLadder } from './SummaryLadder';
 

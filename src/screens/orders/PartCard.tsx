@@ -4,6 +4,9 @@ import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { Text } from '../../platform/Text';
 import type { OrderItem } from '../../services/api/orders';
 import { paiseOf, twoDecimals } from '../../state/money';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 import {
   deliveryRow,
   otpText,
@@ -13,10 +16,7 @@ import {
   progressBarTop,
   shownLine,
   type PartNumber,
-} from '../../state/partCard';
-import { colors } from '../../theme/colors';
-import { fontSizes } from '../../theme/fontSizes';
-import { spacing } from '../../theme/spacing';
+} from './partCard';
 
 const deliveryIcon = require('../../assets/custom-icons/delivery-grey.png');
 const arrowRight = require('../../assets/custom-icons/arrow-right.png');

@@ -9,6 +9,9 @@ import { logFailure } from '../../platform/log';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
 import { pharmacyQueries, type PharmacyInfo } from '../../services/api/pharmacies';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
 import {
   addressParagraph,
   dialledNumber,
@@ -18,10 +21,7 @@ import {
   radiusText,
   timingsText,
   todayKey,
-} from '../../state/pharmacyPage';
-import { colors } from '../../theme/colors';
-import { fontSizes } from '../../theme/fontSizes';
-import { spacing } from '../../theme/spacing';
+} from './pharmacyPage';
 
 const verifiedIcon = require('../../assets/custom-icons/verified-blue.png');
 const mapsIcon = require('../../assets/custom-icons/location-blue.png');

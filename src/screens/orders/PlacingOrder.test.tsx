@@ -197,6 +197,36 @@ describe("the placing view's cancel sheet", () => {
     expect(backEnd.to('/cancel-order')).toHaveLength(2);
   });
 
+  it('logs "cancel_order" once the request is on its way, before its answer', async () => {
+    const { backEnd } = await openWithoutSurvey();
+    await press('placing-cancel');
+    await press('cancel-order-next');
+    await tap('checkbox', 'Changed my mind');
+    backEnd.next('/cancel-order', { body: { message: 'ok' } }, 500);
+    await press('cancel-submit');
+    expect(backEnd.to('/cancel-order')).toHaveLength(1);
+    expect(screen.getByTestId('cancel-running')).toBeTruthy();
+    expect(loggedEvents('cancel_order')).toEqual([
+      {
+        order_id: 'MT1001',
+        cancellation_reason: ['Changed my mind'],
+        cancellation_description: '',
+      },
+    ]);
+  });
+
+  it('sends and logs nothing when the ID token cannot be had, and keeps its page', async () => {
+    const { backEnd } = await openWithoutSurvey();
+    await press('placing-cancel');
+    await press('cancel-order-next');
+    await tap('checkbox', 'Changed my mind');
+    fakeAuth.failNextToken();
+    await press('cancel-submit');
+    expect(backEnd.to('/cancel-order')).toHaveLength(0);
+    expect(loggedEvents('cancel_order')).toEqual([]);
+    expect(screen.getByRole('checkbox', { name: 'Changed my mind' })).toBeChecked();
+  });
+
   it('goes with the whole view when an answer moves the order on', async () => {
     const { backEnd } = await openWithoutSurvey();
     await press('placing-cancel');

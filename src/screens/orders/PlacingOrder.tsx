@@ -1,21 +1,27 @@
-import { useQueryClient, useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
+import { BottomSheet } from '../../platform/BottomSheet';
 import { errorCodes } from '../../platform/errorCodes';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
-import { BottomSheet } from '../../platform/BottomSheet';
 import { showToast } from '../../platform/toast';
-import { orderQueries, type OrderRecord, type SurveyAnswer } from '../../services/api/orders';
-import { submitSurvey } from '../../services/OrderService';
-import { cancelInputsOfPlacing } from '../../state/cancelRules';
-import { freshAnswers } from '../../state/survey';
+import {
+  orderQueries,
+  sendSurvey,
+  type OrderRecord,
+  type SurveyAnswer,
+} from '../../services/api/orders';
+import { useSend } from '../../state/useSend';
 import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { cancelInputsOfPlacing } from './cancelRules';
 import { CancelSheet } from './CancelSheet';
 import { PlacingOrderSheet } from './PlacingOrderSheet';
+import { freshAnswers } from './survey';
 import { SurveyModal } from './Survey';
 
 const placingPicture = require('../../assets/photos/order-placing.png');
@@ -73,63 +79,45 @@ export function PlacingOrder({ orderDetails, getDetails }: PlacingOrderProps) {
 }
 
 /**
- * The survey of a first order: asked each time the view is shown anew (not
- * on reloads of the record), open when the history holds exactly one order
- * and that order is in status 1. Late answers never act on a view that is gone.
+ * The survey of a first order: its gate is asked each time the view is shown
+ * anew (not on reloads of the record), and the survey opens when the history
+ * holds exactly one order and that order is in status 1. Closing it, or a
+ * submission that went through, keeps it closed for this showing.
  */
 function useFirstOrderSurvey() {
   const uid = useSignedInUid();
-  const queryClient = useQueryClient();
-  const [open, setOpen] = useState(false);
+  const { key } = useRoute();
+  const gate = useQuery({
+    ...orderQueries.surveyDue(uid, key),
+    enabled: uid !== null,
+    // One ask per showing of the view: a view shown anew asks again.
+    gcTime: 0,
+    refetchOnMount: 'always',
+  });
+  const [closed, setClosed] = useState(false);
   const [answers, setAnswers] = useState<SurveyAnswer[]>(freshAnswers);
-  const [allowed, setAllowed] = useState(true);
-  const submitting = useRef(false);
-  const mounted = useRef(true);
-  const sending = useMutation({
-    mutationFn: submitSurvey,
+  const sending = useSend({
+    send: sendSurvey,
     meta: { errorCode: errorCodes.surveySubmit, where: 'POST /survey' },
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    if (uid !== null) {
-      queryClient.fetchQuery(orderQueries.surveyDue(uid)).then(
-        (due) => {
-          if (due && mounted.current) setOpen(true);
-        },
-        // Logged by the query layer; the survey stays closed.
-        () => undefined,
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Once per showing of the view: a later sign-in report does not ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const submit = () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setAllowed(false);
-    sending.mutateAsync(answers).then(
-      () => {
-        submitting.current = false;
-        if (!mounted.current) return;
+  const submit = () =>
+    sending.press(answers, {
+      onSuccess: () => {
         showToast('Survey Submitted Successfully!', 'custom2');
-        setAllowed(true);
-        setOpen(false);
+        setClosed(true);
       },
-      () => {
-        submitting.current = false;
-        if (!mounted.current) return;
-        showToast('Survey Submit Failed!', 'custom');
-        setAllowed(true);
-      },
-    );
-  };
+      onError: () => showToast('Survey Submit Failed!', 'custom'),
+    });
 
-  return { open, close: () => setOpen(false), answers, setAnswers, allowed, submit };
+  return {
+    open: gate.data === true && !closed,
+    close: () => setClosed(true),
+    answers,
+    setAnswers,
+    allowed: !sending.busy,
+    submit,
+  };
 }
 
 const styles = StyleSheet.create({

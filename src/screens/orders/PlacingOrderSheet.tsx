@@ -3,17 +3,17 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { Text } from '../../platform/Text';
 import type { OrderRecord } from '../../services/api/orders';
+import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/fontSizes';
+import { spacing } from '../../theme/spacing';
+import { localTimeText } from './dateTexts';
 import {
   deliveryAddressText,
   expectedArrivals,
   laterPartPresent,
   lineCount,
   orderTotalText,
-} from '../../state/orderRecord';
-import { localTimeText } from '../../state/dateTexts';
-import { colors } from '../../theme/colors';
-import { fontSizes } from '../../theme/fontSizes';
-import { spacing } from '../../theme/spacing';
+} from './orderRecord';
 
 const rupeeIcon = require('../../assets/custom-icons/rupee-black.png');
 

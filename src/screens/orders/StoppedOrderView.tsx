@@ -3,17 +3,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
 import type { OrderRecord } from '../../services/api/orders';
-import {
-  SCREEN_TAGS,
-  stoppedBills,
-  stoppedHeadline,
-  type StoppedKind,
-} from '../../state/stoppedOrder';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
 import { OrderBill } from './OrderBill';
 import { PharmacyBar } from './PharmacyBar';
+import { SCREEN_TAGS, stoppedBills, stoppedHeadline, type StoppedKind } from './stoppedOrder';
 
 const statusIcon = require('../../assets/custom-icons/order-details.png');
 

@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlueButton } from '../../components/BlueButton';
@@ -11,17 +10,14 @@ import { errorCodes } from '../../platform/errorCodes';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text, TextInput } from '../../platform/Text';
 import { showToast } from '../../platform/toast';
-import { reviewOrder } from '../../services/OrderService';
-import {
-  feedbackBand,
-  freshProblem,
-  reviewRequest,
-  starsOf,
-  toggleTag,
-} from '../../state/feedbackRules';
+import { sendReview, type ReviewOrderRequest } from '../../services/api/orders';
+import { pause } from '../../state/pause';
+import { useSend } from '../../state/useSend';
+import { ScreenGone, useSendGuard } from '../../state/useSendGuard';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
+import { feedbackBand, freshProblem, reviewRequest, starsOf, toggleTag } from './feedbackRules';
 import { FeedbackSuccess } from './FeedbackSuccess';
 
 export const THANKS_MS = 2000;
@@ -40,23 +36,12 @@ export function SubmitFeedback({ route }: ScreenProps<'SubmitFeedback'>) {
   const [problem, setProblem] = useState(() => freshProblem(starsOf(route.params.userRating)));
   const [review, setReview] = useState('');
   const [thanks, setThanks] = useState(false);
-  // Taken at the press, before the token is fetched: one press sends one rating.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      // Leaving the form cancels the return to the home page.
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const sendReview = useMutation({
-    mutationFn: () => reviewOrder(orderId, reviewRequest(rating, review, problem, pharmacyId)),
+  // Held from the press until the return to the home page, or until a failure.
+  const guard = useSendGuard();
+  const rated = useSend({
+    send: (request: ReviewOrderRequest) => sendReview(orderId, request),
     meta: { errorCode: errorCodes.reviewOrder, where: 'POST /review-order' },
+    guard,
   });
 
   const rate = (stars: number) => {
@@ -65,34 +50,30 @@ export function SubmitFeedback({ route }: ScreenProps<'SubmitFeedback'>) {
   };
 
   const returnHome = () => {
-    timer.current = null;
     setThanks(false);
-    sending.current = false;
-    setBusy(false);
     // The form and the screen the rating began on, never past the stack's first screen.
     const back = Math.min(2, navigation.getState()?.index ?? 0);
     if (back > 0) navigation.dispatch(StackActions.pop(back));
     navigate('HomeScreen');
   };
 
+  // Leaving the form ends the press's work: the return to the home page is not made.
   const submit = () => {
-    if (sending.current || rating === 0) return;
-    sending.current = true;
-    setBusy(true);
-    sendReview.mutateAsync().then(
-      () => {
-        if (!mounted.current) return;
-        setThanks(true);
-        timer.current = setTimeout(returnHome, THANKS_MS);
-      },
-      () => {
+    if (rating === 0) return;
+    const request = reviewRequest(rating, review, problem, pharmacyId);
+    guard.run(async (whileShown) => {
+      try {
+        await whileShown(rated.sendNow(request));
+      } catch (error) {
+        if (error instanceof ScreenGone) throw error;
         // Logged by the query layer; the form keeps what was entered.
-        sending.current = false;
-        if (!mounted.current) return;
-        setBusy(false);
         showToast('Something went wrong, Please try again', 'custom');
-      },
-    );
+        return;
+      }
+      setThanks(true);
+      await whileShown(pause(THANKS_MS));
+      returnHome();
+    });
   };
 
   const band = feedbackBand(rating);
@@ -130,7 +111,7 @@ export function SubmitFeedback({ route }: ScreenProps<'SubmitFeedback'>) {
             <BlueButton
               width="95%"
               height={56}
-              disabled={rating === 0 || busy}
+              disabled={rating === 0 || guard.busy}
               onPress={submit}
               testID="feedback-submit"
             >

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '../../platform/Text';
-import type { Ladder } from '../../state/orderSummary';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
+import type { Ladder } from './orderSummary';
 
 const ICONS: Record<string, ImageSourcePropType> = {
   'placed-active': require('../../assets/custom-icons/placed-active.png'),

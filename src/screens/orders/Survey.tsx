@@ -3,10 +3,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { YellowButton } from '../../components/YellowButton';
 import { Text } from '../../platform/Text';
 import type { SurveyAnswer } from '../../services/api/orders';
-import { toggleAnswer } from '../../state/survey';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
+import { toggleAnswer } from './survey';
 
 export interface SurveyProps {
   checkboxValue: readonly SurveyAnswer[];

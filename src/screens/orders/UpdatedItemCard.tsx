@@ -2,11 +2,11 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../platform/Text';
 import type { SubstituteRecord } from '../../services/api/orders';
-import type { CartType, EditedLine } from '../../state/orderEdit';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
 import { ItemDetails } from './ItemDetails';
+import type { CartType, EditedLine } from './orderEdit';
 
 const binIcon = require('../../assets/custom-icons/delete-bin-icon-blue.png');
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OrderStatusChannel } from '../../services/OrderStatusChannel';
-import { useOrderRecord, type OrderRecordState } from '../../state/useOrderRecord';
+import { useOrderRecord, type OrderRecordState } from './useOrderRecord';
 
 export const REFRESH_SPINNER_MS = 2000;
 

@@ -7,7 +7,7 @@ import { outsideRecorder } from '../../platform/outside/recorder';
 import { loggedEvents } from '../../test/analytics';
 import { advance, flush } from '../../test/clock';
 import { fakeAlert, fakeAuth, fakeCloud, fakeToast } from '../../test/fakes';
-import { currentRouteOf, renderStack, type RenderedStack } from '../../test/renderStack';
+import { currentRouteOf, renderStack, settle, type RenderedStack } from '../../test/renderStack';
 import { AccountDetails } from './AccountDetails';
 
 const COMPLETE = 'Complete your profile for personalised recommendations';
@@ -19,7 +19,7 @@ async function openAccount(): Promise<RenderedStack> {
     { name: 'AccountDetails', component: AccountDetails },
   ]);
   await act(async () => rendered.navigation.navigate('AccountDetails'));
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -41,7 +41,7 @@ async function type(testID: string, text: string) {
 
 async function save() {
   await fireEvent.press(screen.getByTestId('account-save'));
-  await flush();
+  await settle();
 }
 
 async function pickBirthday(date: Date) {
@@ -231,6 +231,30 @@ describe('saving after a failure', () => {
       birthday: '1990-04-07',
       email: 'asha@example.in',
     });
+  });
+
+  it("shows the signed-in identity's name and phone after a failed load, and saves nothing over it", async () => {
+    fakeCloud.set('userDetails', 'u1', { gender: 'Female', email: 'asha@example.in' });
+    fakeCloud.failNext('read', undefined, 'userDetails');
+    fakeCloud.failNext('read', undefined, 'userDetails');
+    await openAccount();
+    expect(screen.getByTestId('account-name').props.value).toBe('Asha Rao');
+    expect(screen.getByTestId('account-phone')).toHaveTextContent('+919876543210');
+    expect(screen.getByText('40% COMPLETE')).toBeTruthy();
+    expect(screen.queryByText('Please enter your name')).toBeNull();
+
+    await type('account-email', 'asha@example.in');
+    await save();
+    expect(writesOf('userDetails')).toBe(0);
+    expect(auth.updateDisplayName).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([
+      { message: 'Something went wrong, Please try again', type: 'custom' },
+    ]);
+    // The second read failed too: the identity's details stay, and saving stays refused.
+    expect(screen.getByTestId('account-name').props.value).toBe('Asha Rao');
+    await type('account-email', 'asha@example.in');
+    await save();
+    expect(writesOf('userDetails')).toBe(0);
   });
 
   it('keeps the edits after a failed write, shows no success, and saves again', async () => {

@@ -47,11 +47,7 @@ export function AccountDetails() {
       [
         {
           text: 'Delete',
-          onPress: () => {
-            void account.deleteAccount().then((deleted) => {
-              if (deleted) navigation.popTo('ProfileScreen');
-            });
-          },
+          onPress: () => account.deleteAccount(() => navigation.popTo('ProfileScreen')),
         },
         { text: 'Cancel', style: 'cancel' },
       ],

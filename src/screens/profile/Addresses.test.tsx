@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { outsideRecorder } from '../../platform/outside/recorder';
 import { savedAddress } from '../../test/addresses';
 import { loggedEvents } from '../../test/analytics';
-import { flush } from '../../test/clock';
 import { fakeAlert, fakeAuth, fakeCloud } from '../../test/fakes';
-import { currentRouteOf, renderStack, type RenderedStack } from '../../test/renderStack';
+import { doublePress } from '../../test/doublePress';
+import { currentRouteOf, renderStack, settle, type RenderedStack } from '../../test/renderStack';
 import { Addresses } from './Addresses';
 
 const home = savedAddress('Home-2', { name: 'Mother' });
@@ -18,7 +18,7 @@ async function openAddresses(): Promise<RenderedStack> {
     { name: 'Addresses', component: Addresses },
     'ConfirmLocation',
   ]);
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -94,7 +94,7 @@ describe('the saved addresses', () => {
     await fireEvent.press(screen.getByTestId('edit-Work'));
     fakeCloud.set('address', 'u1', [{ ...work, name: 'Ravi K' }]);
     await act(async () => rendered.navigation.goBack());
-    await flush();
+    await settle();
     expect(screen.getByText('Work - Ravi K')).toBeTruthy();
   });
 
@@ -111,7 +111,7 @@ describe('the saved addresses', () => {
       ],
     });
     await act(async () => fakeAlert.press('Cancel'));
-    await flush();
+    await settle();
     expect(fakeCloud.get('address', 'u1')).toEqual([home, work]);
     expect(loggedEvents('delete_address')).toEqual([]);
   });
@@ -121,15 +121,31 @@ describe('the saved addresses', () => {
     await openAddresses();
     await fireEvent.press(screen.getByTestId('delete-Home-2'));
     await act(async () => fakeAlert.press('Yes'));
-    await flush();
+    await settle();
     expect(fakeCloud.get('address', 'u1')).toEqual([work]);
     expect(screen.queryByText('Home - Mother')).toBeNull();
     expect(loggedEvents('delete_address')).toEqual([{ page_name: 'Addresses' }]);
 
     await fireEvent.press(screen.getByTestId('delete-Work'));
     await act(async () => fakeAlert.press('Yes'));
-    await flush();
+    await settle();
     expect(fakeCloud.get('address', 'u1')).toBeNull();
     expect(screen.getByText('Your Addresses are Empty')).toBeTruthy();
+  });
+
+  it('deletes once when a double press opened two questions and both are answered "Yes"', async () => {
+    fakeCloud.set('address', 'u1', [home, work]);
+    await openAddresses();
+    await doublePress(screen.getByTestId('delete-Home-2'));
+    await act(async () => {
+      fakeAlert.press('Yes');
+      fakeAlert.press('Yes');
+    });
+    await settle();
+    const writes = fakeCloud.requests().filter((r) => r.operation === 'write');
+    expect(writes).toEqual([{ operation: 'write', path: 'address/u1' }]);
+    expect(loggedEvents('delete_address')).toEqual([{ page_name: 'Addresses' }]);
+    expect(fakeCloud.get('address', 'u1')).toEqual([work]);
+    expect(screen.queryByText('Home - Mother')).toBeNull();
   });
 });

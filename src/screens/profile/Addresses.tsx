@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlueButton } from '../../components/BlueButton';
@@ -10,8 +11,11 @@ import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
 import { logEvent } from '../../services/AnalyticsService';
-import { deleteAddress, getAllAddresses } from '../../services/SavedAddressStore';
+import { deleteAddress, savedAddressQueries } from '../../services/SavedAddressStore';
 import type { SavedAddress } from '../../services/savedAddressRules';
+import { useSend } from '../../state/useSend';
+import { useSignedInUid } from '../../state/useSignedInCustomer';
+import { errorCodes } from '../../platform/errorCodes';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { raisedCard } from '../../theme/raisedCard';
@@ -36,30 +40,31 @@ const PAGE = { page_name: 'Addresses' };
 
 /**
  * The saved addresses, read again on every focus (so also on the way back
- * from the address screens), with edit, delete and add.
+ * from the address screens), with edit, delete and add. One deletion runs at
+ * a time, and the list is read again after it.
  */
 export function Addresses() {
   useScreenTag('Addresses');
   const { navigate } = useAppNavigation();
-  // Nothing shows until the first read has ended; a read that gives nothing shows the empty card.
-  const [held, setHeld] = useState<SavedAddress[] | null>([]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const read = useCallback(async () => {
-    const list = await getAllAddresses();
-    if (mounted.current) setHeld(list);
-  }, []);
+  const { data, refetch, isFetchedAfterMount } = useQuery({
+    ...savedAddressQueries.list(useSignedInUid()),
+    enabled: false,
+  });
+  // Nothing shows until the screen's first read has ended (a list another screen read earlier
+  // is not shown before it); a read that gives nothing shows the empty card.
+  const held = isFetchedAfterMount ? (data ?? null) : [];
   useFocusEffect(
     useCallback(() => {
-      void read();
-    }, [read]),
+      void refetch();
+    }, [refetch]),
   );
+  const deletion = useSend({
+    send: (id: string) => {
+      void logEvent('delete_address', PAGE);
+      return deleteAddress(id);
+    },
+    meta: { errorCode: errorCodes.addressSave, where: 'deleting an address' },
+  });
 
   const addNew = () => {
     void logEvent('add_new_address', PAGE);
@@ -77,10 +82,7 @@ export function Addresses() {
     showAlert('Delete Address', deleteAddressMessage(address), [
       {
         text: 'Yes',
-        onPress: () => {
-          void logEvent('delete_address', PAGE);
-          void deleteAddress(address.id).then(read);
-        },
+        onPress: () => deletion.press(address.id, { onSuccess: () => void refetch() }),
       },
       { text: 'Cancel', style: 'cancel' },
     ]);

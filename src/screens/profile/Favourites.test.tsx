@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { outsideRecorder } from '../../platform/outside/recorder';
-import { flush } from '../../test/clock';
+import { doublePress } from '../../test/doublePress';
 import { fakeAuth, fakeCloud } from '../../test/fakes';
-import { currentRouteOf, renderStack } from '../../test/renderStack';
+import { currentRouteOf, renderStack, settle } from '../../test/renderStack';
 import { Favourites } from './Favourites';
 
 const entry = (sku: string) => ({
@@ -20,7 +20,7 @@ async function openFavourites() {
     { name: 'Favourites', component: Favourites },
     'SearchScreen',
   ]);
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -49,11 +49,21 @@ describe('the favourites', () => {
     fakeCloud.set('favourites', 'u1', THREE);
     await openFavourites();
     await fireEvent.press(screen.getByTestId('remove-favourite-1002'));
-    await flush();
+    await settle();
     expect(screen.getByText('All (2)')).toBeTruthy();
     expect(skus()).toEqual(['favourite-1001', 'favourite-1003']);
     expect(Object.keys(fakeCloud.get('favourites', 'u1') as object)).toEqual(['1001', '1003']);
     expect(outsideRecorder.callsOf('firebaseAnalytics', 'logEvent')).toEqual([]);
+  });
+
+  it('writes one removal for two presses in one frame, and reads the record once after it', async () => {
+    fakeCloud.set('favourites', 'u1', THREE);
+    await openFavourites();
+    await doublePress(screen.getByTestId('remove-favourite-1002'));
+    await settle();
+    const favourites = () => fakeCloud.requests().filter((r) => r.path === 'favourites/u1');
+    expect(favourites().map((r) => r.operation)).toEqual(['read', 'read', 'write', 'read']);
+    expect(skus()).toEqual(['favourite-1001', 'favourite-1003']);
   });
 
   it.each([
@@ -74,7 +84,7 @@ describe('the favourites', () => {
     fakeCloud.set('favourites', 'u1', { '1001': entry('Pyrexa 650') });
     await openFavourites();
     await fireEvent.press(screen.getByTestId('remove-favourite-1001'));
-    await flush();
+    await settle();
     expect(screen.getByText('Your Favourites are Empty')).toBeTruthy();
   });
 
@@ -83,10 +93,10 @@ describe('the favourites', () => {
     await openFavourites();
     fakeCloud.failNext('write', undefined, 'favourites');
     await fireEvent.press(screen.getByTestId('remove-favourite-1001'));
-    await flush();
+    await settle();
     expect(screen.getByText('All (3)')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('remove-favourite-1001'));
-    await flush();
+    await settle();
     expect(screen.getByText('All (2)')).toBeTruthy();
   });
 });

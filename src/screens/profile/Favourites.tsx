@@ -1,56 +1,44 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { errorCodes } from '../../platform/errorCodes';
-import { logFailure } from '../../platform/log';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text } from '../../platform/Text';
-import { getFavourites, removeFavourite } from '../../services/FavouritesService';
+import { favouriteQueries, removeFavourite } from '../../services/FavouritesService';
+import { useSend } from '../../state/useSend';
+import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { raisedCard } from '../../theme/raisedCard';
 import { spacing } from '../../theme/spacing';
-import { favouriteCards, type FavouriteCard } from './favouriteCards';
+import { favouriteCards } from './favouriteCards';
 
 const binIcon = require('../../assets/custom-icons/trash-red.png');
 
 /**
  * The favourite products, read once when the screen is first shown and again
- * after each removal. A bin removes its product at once, without a question.
+ * after each removal. A bin removes its product at once, without a question;
+ * one removal runs at a time.
  */
 export function Favourites() {
   useScreenTag('Favourites');
   const { navigate } = useAppNavigation();
-  const [cards, setCards] = useState<FavouriteCard[]>([]);
-  // Only the newest read's answer is drawn.
-  const reads = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { key } = useRoute();
+  const queryClient = useQueryClient();
+  const read = favouriteQueries.record(useSignedInUid(), key);
+  const { data: record = null } = useQuery(read);
+  const cards = favouriteCards(record);
 
-  const read = useCallback(async () => {
-    const asked = ++reads.current;
-    const record = await getFavourites();
-    if (mounted.current && asked === reads.current) setCards(favouriteCards(record));
-  }, []);
-  useEffect(() => {
-    void read();
-  }, [read]);
-
-  const remove = async (id: string) => {
-    try {
-      await removeFavourite(id);
-    } catch (error) {
-      logFailure(errorCodes.favouritesChange, 'removing a favourite failed', error);
-    }
-    await read();
-  };
+  // The record is read again after a removal, also after one that failed.
+  const again = () => queryClient.invalidateQueries({ queryKey: read.queryKey });
+  const removal = useSend({
+    send: removeFavourite,
+    meta: { errorCode: errorCodes.favouritesChange, where: 'removing a favourite' },
+    outlive: { onSuccess: again, onError: again },
+  });
 
   if (cards.length === 0) {
     return (
@@ -80,7 +68,7 @@ export function Favourites() {
               <Text style={styles.line}>{card.pack}</Text>
             </View>
             <Pressable
-              onPress={() => void remove(card.id)}
+              onPress={() => removal.press(card.id)}
               accessibilityRole="button"
               accessibilityLabel={`Remove ${card.sku} from favourites`}
               testID={`remove-favourite-${card.id}`}

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 
 import type { OrderHistoryEntry } from '../../services/api/orderHistory';
 import { loggedEvents } from '../../test/analytics';
+import { doublePress } from '../../test/doublePress';
 import { fakeAlert, fakeAuth, fakeCloud, fakeToast } from '../../test/fakes';
 import { mockFetch, type FakeAnswer, type RecordedRequest } from '../../test/fetchMock';
 import { currentRouteOf, renderStack, settle, type RenderedStack } from '../../test/renderStack';
@@ -395,6 +396,43 @@ describe('reorder', () => {
     expect(sent).toEqual([]);
     expect(fakeCloud.get('cart', 'u1')).toEqual(stored);
     expect(loggedEvents('reorder')).toEqual([{}]);
+  });
+
+  it('prices once when a double press opened two questions and both are answered "OK"', async () => {
+    fakeCloud.set('cart', 'u1', stored);
+    const fetched = backEnd({ 0: { body: [order(1)] } }, () => ({ body: priced }));
+    const rendered = await openHistory();
+    await doublePress(screen.getByTestId('reorder-MT1'));
+    await act(async () => {
+      fakeAlert.press('OK');
+      fakeAlert.press('OK');
+    });
+    await settle();
+    expect(fetched.requests.filter((r) => r.url.endsWith('/bulk-medicine-details'))).toHaveLength(
+      1,
+    );
+    expect(loggedEvents('reorder')).toEqual([{}]);
+    expect(fakeCloud.get('cart', 'u1')).toEqual(priced);
+    expect(currentRouteOf(rendered).name).toBe('CartScreen');
+  });
+
+  it('replaces the cart with an answer that comes after the history was left, and opens nothing', async () => {
+    fakeCloud.set('cart', 'u1', stored);
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    backEnd(
+      { 0: { body: [order(1)] } },
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    const rendered = await openHistory();
+    await fireEvent.press(screen.getByTestId('reorder-MT1'));
+    await act(async () => fakeAlert.press('OK'));
+    await settle();
+    await act(async () => rendered.navigation.goBack());
+    await settle();
+    await act(async () => answer({ body: priced }));
+    await settle();
+    expect(fakeCloud.get('cart', 'u1')).toEqual(priced);
+    expect(currentRouteOf(rendered).name).toBe('ProfileScreen');
   });
 
   it('does nothing on Cancel', async () => {

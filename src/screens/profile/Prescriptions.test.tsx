@@ -4,6 +4,7 @@ import { outsideRecorder } from '../../platform/outside/recorder';
 import { loggedEvents } from '../../test/analytics';
 import { fakeAuth, fakeToast } from '../../test/fakes';
 import { mockFetch, type FakeAnswer, type RecordedRequest } from '../../test/fetchMock';
+import { doublePress } from '../../test/doublePress';
 import { currentRouteOf, renderStack, settle } from '../../test/renderStack';
 import { Prescriptions, thumbnailsPerRow } from './Prescriptions';
 
@@ -158,6 +159,27 @@ describe('the previous prescriptions', () => {
     expect(screen.getByText('All (1)')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(ticks()).toEqual([false]);
+  });
+
+  it('sends one delete for two presses in one frame, and deletes again once it has settled', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const { requests } = await openGallery({
+      list: lists({ body: [A, B, C] }, { body: [B, C] }, { body: [C] }),
+      remove: () => new Promise((resolve) => (answer = resolve)) as unknown as FakeAnswer,
+    });
+    await fireEvent.press(screen.getByText('Select'));
+    await tap(0);
+    await doublePress(screen.getByText('Delete'));
+    await settle();
+    expect(deleteRequests(requests)).toHaveLength(1);
+    expect(loggedEvents('delete_rx')).toEqual([{}]);
+    await act(async () => answer({ body: { deleted: 1 } }));
+    await settle();
+    expect(listRequests(requests)).toHaveLength(2);
+    await tap(0);
+    await fireEvent.press(screen.getByText('Delete'));
+    await settle();
+    expect(deleteRequests(requests)).toHaveLength(2);
   });
 
   it.each([

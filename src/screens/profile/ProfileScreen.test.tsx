@@ -13,6 +13,7 @@ import { fakeAuth, fakeCloud, fakeLocation } from '../../test/fakes';
 import { mockFetch } from '../../test/fetchMock';
 import { flush } from '../../test/clock';
 import { focusedRoutes } from '../../test/navigationState';
+import { settle } from '../../test/renderStack';
 import { typeCode, typePhone } from '../../test/signInInputs';
 
 async function openProfileTab() {
@@ -76,7 +77,7 @@ describe('profile screen', () => {
 
     await act(async () => navigationRef.navigate('TabNavigator', { screen: 'Home' }));
     await act(async () => navigationRef.navigate('TabNavigator', { screen: 'Profile' }));
-    await flush();
+    await settle();
     expect(screen.getByText('20% COMPLETE')).toBeTruthy();
   });
 

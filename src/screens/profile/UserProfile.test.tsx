@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { outsideRecorder } from '../../platform/outside/recorder';
 import { cloudDatabase } from '../../platform/cloudDatabase';
-import { flush } from '../../test/clock';
 import { fakeAuth, fakeCloud, fakeLinks, fakeToast } from '../../test/fakes';
-import { currentRouteOf, renderStack, type RenderedStack } from '../../test/renderStack';
+import { currentRouteOf, renderStack, settle, type RenderedStack } from '../../test/renderStack';
 import { ProfileScreen } from './ProfileScreen';
 import { UserProfile } from './UserProfile';
 
@@ -24,7 +23,7 @@ async function showMenu(): Promise<RenderedStack> {
     { name: 'ProfileScreen', component: UserProfile },
     ...ROUTES,
   ]);
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -32,7 +31,7 @@ async function showMenu(): Promise<RenderedStack> {
 async function refocus(rendered: RenderedStack) {
   await act(async () => rendered.navigation.navigate('FAQ'));
   await act(async () => rendered.navigation.goBack());
-  await flush();
+  await settle();
 }
 
 function userDetailReads(): number {
@@ -76,11 +75,11 @@ describe('the profile menu', () => {
       { name: 'ProfileScreen', component: ProfileScreen },
       'FAQ',
     ]);
-    await flush();
+    await settle();
     await act(async () => {
       fakeAuth.signInAs({ uid: 'u1', phoneNumber: '+919876543210', displayName: 'Asha Rao' });
     });
-    await flush();
+    await settle();
     expect(screen.getByTestId('profile-menu')).toBeTruthy();
     // The menu's mount reads the emergency number only.
     expect(userDetailReads()).toBe(1);
@@ -159,7 +158,7 @@ describe('the emergency row', () => {
     await showMenu();
     expect(screen.getByText('Call Emergency Contact')).toHaveStyle({ color: '#EA4747' });
     await fireEvent.press(screen.getByTestId('row-emergency'));
-    await flush();
+    await settle();
     expect(fakeLinks.opened()).toEqual([{ kind: 'dial', number: '+919812345678' }]);
   });
 
@@ -169,7 +168,7 @@ describe('the emergency row', () => {
     fakeCloud.set('userDetails', 'u1', { emergencyName: 'Ravi' });
     await refocus(rendered);
     await fireEvent.press(screen.getByTestId('row-emergency'));
-    await flush();
+    await settle();
     expect(fakeLinks.opened()).toEqual([]);
     expect(fakeToast.shown()).toEqual([
       expect.objectContaining({
@@ -184,7 +183,7 @@ describe('the emergency row', () => {
     await showMenu();
     fakeLinks.failNext();
     await fireEvent.press(screen.getByTestId('row-emergency'));
-    await flush();
+    await settle();
     expect(console.warn).toHaveBeenCalledWith(
       expect.stringContaining('MZTK-APP-DIAL'),
       expect.anything(),

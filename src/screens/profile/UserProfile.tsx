@@ -9,6 +9,7 @@ import { Text } from '../../platform/Text';
 import { useCart } from '../../state/CartContext';
 import { usePincode } from '../../state/PincodeProvider';
 import { signOut } from '../../state/signOut';
+import { useSendGuard } from '../../state/useSendGuard';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { raisedCard } from '../../theme/raisedCard';
@@ -48,6 +49,8 @@ export function UserProfile() {
   const { removePincode } = usePincode();
   const { setCart, setCartCount } = useCart();
   const { completion, completionLoading, emergencyNumber } = useProfileMenu(navigation);
+  // One sign-out at a time: it removes the push token at the back end.
+  const signingOut = useSendGuard();
   const name = auth.currentUser()?.displayName ?? '';
 
   const rows: Row[] = [
@@ -90,7 +93,8 @@ export function UserProfile() {
     {
       label: 'Sign Out',
       icon: icons.signOut,
-      onPress: () => void signOut({ removePincode, setCart, setCartCount }, navigate),
+      onPress: () =>
+        signingOut.run(() => signOut({ removePincode, setCart, setCartCount }, navigate)),
       testID: 'sign-out',
     },
   ];

@@ -1,7 +1,7 @@
 import type { OrderHistoryEntry } from '../../services/api/orderHistory';
 import type { OrderItem } from '../../services/api/orders';
-import { longDateText, readDate } from '../../state/dateTexts';
 import { linePaise, paiseOf, twoDecimals, wholeRupees } from '../../state/money';
+import { longDateText, readDate } from '../orders/dateTexts';
 
 // What a card of the order history shows, and what its reorder sends.
 

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { auth } from '../../platform/auth';
 import { errorCodes } from '../../platform/errorCodes';
@@ -8,8 +10,17 @@ import { cleverTap } from '../../platform/outside/cleverTap';
 import { showToast } from '../../platform/toast';
 import { logEvent } from '../../services/AnalyticsService';
 import type { StoreRead } from '../../services/DeviceStore';
-import { putUserData, readUserData, type UserData } from '../../services/UserDetailsService';
+import {
+  identityData,
+  putUserData,
+  userDetailsQueries,
+  type UserData,
+} from '../../services/UserDetailsService';
 import { clearLocalSession, type LocalSession } from '../../state/clearLocalSession';
+import { pause } from '../../state/pause';
+import { useSend } from '../../state/useSend';
+import { ScreenGone, useSendGuard } from '../../state/useSendGuard';
+import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { engagementProfileOf, getProfileCompletionPercentage } from './profileRules';
 
 /** After a save, the stored record is read again this much later. */
@@ -21,8 +32,6 @@ export const SAVE_FAILED = 'Something went wrong, Please try again';
 
 const EMPTY: UserData = { name: '', phone: '' };
 
-type Load = 'pending' | 'loaded' | 'failed';
-
 export interface AccountDetailsState {
   details: UserData;
   completion: number;
@@ -32,80 +41,71 @@ export interface AccountDetailsState {
   /** Replaces one field of the screen's copy. */
   edit: <F extends keyof UserData>(field: F, value: UserData[F]) => void;
   save: () => void;
-  /** Deletes the signed-in account; gives whether it was deleted. */
-  deleteAccount: () => Promise<boolean>;
+  /** Deletes the signed-in account; `onDeleted` runs while the screen is shown. */
+  deleteAccount: (onDeleted: () => void) => void;
+}
+
+/** What a read gives the form: the stored record, or the identity's own after a failed read. */
+function detailsOf(read: StoreRead<UserData> | undefined): UserData {
+  if (read === undefined) return EMPTY;
+  if (!read.ok) return identityData() ?? EMPTY;
+  return read.value ?? EMPTY;
+}
+
+/** The form's own state, held with the read it was made on: a new read starts from its record. */
+interface OnRead<T> {
+  read: StoreRead<UserData> | undefined;
+  value: T;
 }
 
 /**
  * The account screen's copy of the details, its load (at mount and 500 ms
- * after each save), its save and the account deletion. A save writes only
- * over a record that was read: before the first read has ended, or after one
- * that failed, it writes nothing and reads again. A failed write keeps the
- * edits and shows no success.
+ * after each save), its save and the account deletion. A failed read shows
+ * the signed-in identity's name and phone, but a save writes only over a
+ * record that was read: before the first read has ended, or after one that
+ * failed, it writes nothing and reads again. A failed write keeps the edits
+ * and shows no success. Save and the deletion each send once per press.
  */
 export function useAccountDetails(session: LocalSession): AccountDetailsState {
-  const [details, setDetails] = useState<UserData>(EMPTY);
-  const [completion, setCompletion] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const [celebrating, setCelebrating] = useState(false);
-  const load = useRef<Load>('pending');
-  const busy = useRef(false);
-  const celebratingNow = useRef(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { key } = useRoute();
+  const { data: loaded, refetch } = useQuery({
+    ...userDetailsQueries.forSaving(useSignedInUid(), key),
+    // Every read is an answer of its own and replaces the copy, also one giving the same record.
+    structuralSharing: false,
+  });
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  const apply = useCallback((read: StoreRead<UserData>) => {
-    if (!mounted.current) return;
-    if (!read.ok) {
-      load.current = 'failed';
-      return;
-    }
-    load.current = 'loaded';
-    if (!read.value) return;
-    setDetails(read.value);
-    setCompletion(getProfileCompletionPercentage(read.value));
-  }, []);
-
-  const getDetails = useCallback(() => readUserData().then(apply), [apply]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    void readUserData().then(apply);
-    return () => {
-      mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, [apply]);
-
+  const [copy, setCopy] = useState<OnRead<UserData> | null>(null);
+  const [saved, setSaved] = useState<OnRead<number> | null>(null);
+  const details = copy !== null && copy.read === loaded ? copy.value : detailsOf(loaded);
+  // The completion is that of the record read, and of the details once they are saved.
+  const completion =
+    saved !== null && saved.read === loaded
+      ? saved.value
+      : getProfileCompletionPercentage(detailsOf(loaded));
   const emailValid = isEmail(details.email ?? '');
 
-  const edit = useCallback(<F extends keyof UserData>(field: F, value: UserData[F]) => {
-    setDetails((current) => ({ ...current, [field]: value }));
-  }, []);
+  const [celebrating, setCelebrating] = useState(false);
+  useEffect(() => {
+    if (!celebrating) return undefined;
+    const timer = setTimeout(() => setCelebrating(false), CELEBRATION_MS);
+    return () => clearTimeout(timer);
+  }, [celebrating]);
 
-  const celebrate = () => {
-    if (celebratingNow.current) return;
-    celebratingNow.current = true;
-    setCelebrating(true);
-    void logEvent('profile_completed');
-    later(CELEBRATION_MS, () => {
-      celebratingNow.current = false;
-      setCelebrating(false);
-    });
-  };
+  const edit = useCallback(
+    <F extends keyof UserData>(field: F, value: UserData[F]) =>
+      setCopy({ read: loaded, value: { ...details, [field]: value } }),
+    [loaded, details],
+  );
 
-  const updateEngagementProfile = (saved: UserData) => {
-    const profile = engagementProfileOf(saved);
+  const guard = useSendGuard();
+  const write = useSend({
+    send: putUserData,
+    meta: { errorCode: errorCodes.userDetailsSave, where: 'saving the account details' },
+    guard,
+  });
+
+  const updateEngagementProfile = (done: UserData) => {
+    const profile = engagementProfileOf(done);
     if (!profile) return;
     try {
       cleverTap.profileSet({ ...profile });
@@ -114,59 +114,60 @@ export function useAccountDetails(session: LocalSession): AccountDetailsState {
     }
   };
 
-  const save = () => {
-    if (busy.current) return;
-    if (!emailValid) {
-      showToast('Please enter a valid email before saving.', 'custom');
-      return;
-    }
-    if (load.current !== 'loaded') {
-      showToast(SAVE_FAILED, 'custom');
-      void getDetails();
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    const saved = details;
-    void (async () => {
-      let written = false;
-      try {
-        written = await putUserData(saved);
-      } catch (error) {
-        logFailure(errorCodes.userDetailsSave, 'saving the account details failed', error);
-      }
-      if (!mounted.current) return;
-      if (!written) {
-        showToast(SAVE_FAILED, 'custom');
-        busy.current = false;
-        setSaving(false);
+  const save = () =>
+    guard.run(async (whileShown) => {
+      if (!emailValid) {
+        showToast('Please enter a valid email before saving.', 'custom');
         return;
       }
-      later(RELOAD_AFTER_SAVE_MS, () => {
-        void getDetails();
-        showToast('Account details updated', 'custom2');
-        busy.current = false;
-        setSaving(false);
+      if (loaded?.ok !== true) {
+        showToast(SAVE_FAILED, 'custom');
+        void refetch();
+        return;
+      }
+      const written = await whileShown(write.sendNow(details)).catch((error: unknown) => {
+        if (error instanceof ScreenGone) throw error;
+        return false;
       });
-      const percent = getProfileCompletionPercentage(saved);
-      setCompletion(percent);
-      if (percent === 100) celebrate();
-      updateEngagementProfile(saved);
-    })();
-  };
+      if (!written) {
+        showToast(SAVE_FAILED, 'custom');
+        return;
+      }
+      const percent = getProfileCompletionPercentage(details);
+      setSaved({ read: loaded, value: percent });
+      if (percent === 100 && !celebrating) {
+        setCelebrating(true);
+        void logEvent('profile_completed');
+      }
+      updateEngagementProfile(details);
+      await whileShown(pause(RELOAD_AFTER_SAVE_MS));
+      void refetch();
+      showToast('Account details updated', 'custom2');
+    });
 
-  const deleteAccount = async (): Promise<boolean> => {
-    try {
-      await auth.deleteUser();
-    } catch (error) {
-      logFailure(errorCodes.accountDeletion, 'account deletion refused', error);
-      showToast('Please re-login again and retry ', 'custom');
-      return false;
-    }
-    void clearLocalSession(session, { wait: false });
-    showToast('User deleted successfully', 'custom2');
-    return true;
-  };
+  // The local session goes with the account, whether or not the screen is still shown.
+  const deletion = useSend({
+    send: () => auth.deleteUser(),
+    meta: { errorCode: errorCodes.accountDeletion, where: 'account deletion' },
+    outlive: { onSuccess: () => void clearLocalSession(session, { wait: false }) },
+  });
+  const deleteAccount = (onDeleted: () => void) =>
+    deletion.press(undefined, {
+      onSuccess: () => {
+        showToast('User deleted successfully', 'custom2');
+        onDeleted();
+      },
+      onError: () => showToast('Please re-login again and retry ', 'custom'),
+    });
 
-  return { details, completion, emailValid, saving, celebrating, edit, save, deleteAccount };
+  return {
+    details,
+    completion,
+    emailValid,
+    saving: guard.busy,
+    celebrating,
+    edit,
+    save,
+    deleteAccount,
+  };
 }

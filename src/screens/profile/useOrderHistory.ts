@@ -34,12 +34,12 @@ export interface OrderHistory {
 export function useOrderHistory(navigation: AppNavigation['navigation']): OrderHistory {
   const queryClient = useQueryClient();
   const [paging, setPaging] = useState<HistoryPaging>(FIRST_SHOWING);
+  // The state the next step starts from, at once: a step's request is sent as it is taken.
   const current = useRef(FIRST_SHOWING);
-  const mounted = useRef(true);
 
   const show = useCallback((next: HistoryPaging) => {
     current.current = next;
-    if (mounted.current) setPaging(next);
+    setPaging(next);
   }, []);
 
   const ask = useCallback(
@@ -66,12 +66,10 @@ export function useOrderHistory(navigation: AppNavigation['navigation']): OrderH
   );
 
   useEffect(() => {
-    mounted.current = true;
     run(opened(current.current));
     const focus = navigation.addListener('focus', () => run(focusChanged(current.current, true)));
     const blur = navigation.addListener('blur', () => run(focusChanged(current.current, false)));
     return () => {
-      mounted.current = false;
       focus();
       blur();
     };

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { auth } from '../../platform/auth';
@@ -9,6 +9,7 @@ import {
   prescriptionDeleteCode,
   prescriptionQueries,
 } from '../../services/api/prescriptions';
+import { useSend } from '../../state/useSend';
 import {
   entriesOf,
   flipped,
@@ -27,10 +28,18 @@ export interface PrescriptionGallery {
   deletePrescriptions: () => void;
 }
 
+interface Ticks {
+  /** The answer the ticks were given on. */
+  answer: readonly string[] | undefined;
+  entries: PrescriptionEntry[];
+}
+
 /**
  * The gallery's list: read once when the screen is created and again after
  * each successful delete (emptied first), never on focus. Ticks belong to
- * one answer: a new answer starts with none.
+ * one answer: a new answer starts with none. "Delete" sends once per press;
+ * a delete that went through drops the list read, which a shown gallery
+ * reads again.
  */
 export function usePrescriptionGallery(screenKey: string): PrescriptionGallery {
   const queryClient = useQueryClient();
@@ -38,20 +47,16 @@ export function usePrescriptionGallery(screenKey: string): PrescriptionGallery {
   const list = prescriptionQueries.list(uid, 'gallery', screenKey);
   const { data: answer } = useQuery({ ...list, enabled: uid !== null });
 
-  const [entries, setEntries] = useState<PrescriptionEntry[]>(() => entriesOf(answer ?? []));
-  const [entriesOfAnswer, setEntriesOfAnswer] = useState(answer);
-  if (answer !== entriesOfAnswer) {
-    setEntriesOfAnswer(answer);
-    setEntries(entriesOf(answer ?? []));
-  }
+  const [ticks, setTicks] = useState<Ticks>({ answer: undefined, entries: [] });
+  const entries = ticks.answer === answer ? ticks.entries : entriesOf(answer ?? []);
   const [selectMode, setSelectMode] = useState(false);
   const [preview, setPreview] = useState<string | null>(null);
 
-  const remove = useMutation({
-    mutationFn: (references: string[]) =>
+  const remove = useSend({
+    send: (references: string[]) =>
       deletePrescriptions(references, { onSent: () => void logEvent('delete_rx') }),
     meta: { errorCode: prescriptionDeleteCode, where: 'POST /delete-prescription' },
-    onSuccess: () => queryClient.resetQueries({ queryKey: list.queryKey }),
+    outlive: { onSuccess: () => queryClient.resetQueries({ queryKey: list.queryKey }) },
   });
 
   return {
@@ -59,7 +64,7 @@ export function usePrescriptionGallery(screenKey: string): PrescriptionGallery {
     selectMode,
     toggleSelectMode: () => setSelectMode((on) => !on),
     prescriptionClicked: (index) => {
-      if (selectMode) setEntries((current) => flipped(current, index));
+      if (selectMode) setTicks({ answer, entries: flipped(entries, index) });
       else setPreview(entries[index]?.uri ?? null);
     },
     preview: entries.length > 0 ? preview : null,
@@ -70,7 +75,7 @@ export function usePrescriptionGallery(screenKey: string): PrescriptionGallery {
         showToast('Please select some prescriptions to delete', 'custom');
         return;
       }
-      remove.mutate(references);
+      remove.press(references);
     },
   };
 }

@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { dial } from '../../platform/links';
 import { logFailure } from '../../platform/log';
 import { showToast } from '../../platform/toast';
-import { getUserData } from '../../services/UserDetailsService';
+import { getUserData, userDetailsQueries, type UserData } from '../../services/UserDetailsService';
+import { useSignedInUid } from '../../state/useSignedInCustomer';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { getProfileCompletionPercentage } from './profileRules';
 
@@ -17,42 +20,50 @@ export interface ProfileMenuState {
   emergencyNumber: string;
 }
 
+/** A record read later without a number keeps the one that had it. */
+function keepNumber(held: unknown, read: unknown): unknown {
+  const numberOf = (data: unknown) => (data as UserData | null | undefined)?.emergencyNumber;
+  return numberOf(read) || !numberOf(held) ? read : held;
+}
+
 /**
  * What the profile menu reads: the completion on each focus of its screen
  * (not when it first shows on a screen that already has focus), and the
- * emergency number when it mounts and on each focus. A number once read is
- * never set back to empty while the menu is shown.
+ * emergency number when it mounts and on each focus; a newer read of either
+ * replaces one still on its way. A number once read is never set back to
+ * empty while the menu is shown; a menu shown anew starts with none.
  */
 export function useProfileMenu(navigation: AppNavigation['navigation']): ProfileMenuState {
-  const [completion, setCompletion] = useState(0);
-  const [completionLoading, setCompletionLoading] = useState(true);
-  const [emergencyNumber, setEmergencyNumber] = useState('');
+  const uid = useSignedInUid();
+  const { key } = useRoute();
+  const completionRead = useQuery({
+    ...userDetailsQueries.read(uid, key, 'completion'),
+    enabled: false,
+    gcTime: 0,
+    select: getProfileCompletionPercentage,
+  });
+  const emergencyRead = useQuery({
+    ...userDetailsQueries.read(uid, key, 'emergency'),
+    enabled: false,
+    gcTime: 0,
+    structuralSharing: keepNumber,
+  });
+  const { refetch: readCompletion } = completionRead;
+  const { refetch: readEmergencyNumber } = emergencyRead;
 
   useEffect(() => {
-    let mounted = true;
-    const readEmergencyNumber = async () => {
-      const data = await getUserData();
-      if (mounted && data?.emergencyNumber) setEmergencyNumber(data.emergencyNumber);
-    };
-    const readCompletion = async () => {
-      setCompletionLoading(true);
-      const data = await getUserData();
-      if (!mounted) return;
-      setCompletion(getProfileCompletionPercentage(data));
-      setCompletionLoading(false);
-    };
     void readEmergencyNumber();
-    const unsubscribe = navigation.addListener('focus', () => {
+    return navigation.addListener('focus', () => {
       void readCompletion();
       void readEmergencyNumber();
     });
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+  }, [navigation, readCompletion, readEmergencyNumber]);
 
-  return { completion, completionLoading, emergencyNumber };
+  return {
+    completion: completionRead.data ?? 0,
+    completionLoading: completionRead.isPending || completionRead.isFetching,
+    emergencyNumber: emergencyRead.data?.emergencyNumber || '',
+  };
 }
 
 /** The emergency row: dials the stored emergency number, read afresh, after "+91". */

@@ -1,5 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
-
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
@@ -13,6 +11,7 @@ import {
 import type { OrderItem } from '../../services/api/orders';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
+import { useSend } from '../../state/useSend';
 import { cartIdsOf } from './orderHistoryRules';
 
 const NO_ITEMS = 'Sorry! Unable to add restricted products to cart';
@@ -25,32 +24,48 @@ const answeredOddly = (error: unknown) => error instanceof ApiError && error.kin
  * current pincode, and an answer with items replaces the cart and opens it.
  * Any other answer (no readable line, or no list at all) shows that nothing
  * could be added. The cart is left as it was until then: without a pincode
- * or lines, with an answer without items, or when the request fails.
+ * or lines, with an answer without items, or when the request fails. One
+ * reorder is priced at a time; an answer with items replaces the cart also
+ * when the history has been left meanwhile, and only a shown history opens
+ * the cart or says that nothing could be added.
  */
 export function useReorder(): (lines: readonly OrderItem[]) => void {
   const { bulkAddToCart } = useCartStore();
   const { pincode } = usePincode();
   const { navigate } = useAppNavigation();
-  const priced = useMutation({
-    mutationFn: (request: BulkMedicineDetailsRequest) => fetchBulkMedicineDetails(request),
+  const priced = useSend({
+    send: (request: BulkMedicineDetailsRequest) => fetchBulkMedicineDetails(request),
     meta: { errorCode: reorderCode, where: 'POST bulk-medicine-details' },
-    onSuccess: (lines) => {
-      if (lines.length === 0) {
-        showToast(NO_ITEMS, 'custom');
-        return;
-      }
-      bulkAddToCart(lines);
-      navigate('CartScreen');
-    },
-    onError: (error) => {
-      if (answeredOddly(error)) showToast(NO_ITEMS, 'custom');
+    outlive: {
+      onSuccess: (lines) => {
+        if (lines.length > 0) bulkAddToCart(lines);
+      },
     },
   });
 
   const reorder = (lines: readonly OrderItem[]) => {
     const cartIds = cartIdsOf(lines);
-    if (cartIds.length > 0 && pincode) priced.mutate({ cart_ids: cartIds, pincode });
-    void logEvent('reorder');
+    if (cartIds.length === 0 || !pincode) {
+      void logEvent('reorder');
+      return;
+    }
+    const sent = priced.press(
+      { cart_ids: cartIds, pincode },
+      {
+        onSuccess: (items) => {
+          if (items.length === 0) {
+            showToast(NO_ITEMS, 'custom');
+            return;
+          }
+          navigate('CartScreen');
+        },
+        onError: (error) => {
+          if (answeredOddly(error)) showToast(NO_ITEMS, 'custom');
+        },
+      },
+    );
+    // A press the guard refused is no reorder.
+    if (sent) void logEvent('reorder');
   };
 
   return (lines) =>

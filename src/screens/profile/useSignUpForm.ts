@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { auth } from '../../platform/auth';
 import { errorCodes } from '../../platform/errorCodes';
 import { isEmail } from '../../platform/isEmail';
-import { logFailure } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { putUserData } from '../../services/UserDetailsService';
+import { pause } from '../../state/pause';
+import { useSend } from '../../state/useSend';
+import { ScreenGone, useSendGuard } from '../../state/useSendGuard';
 import { birthdayFromCalendar, type SIGN_UP_GENDERS } from './profileRules';
 import { RELOAD_AFTER_SAVE_MS, SAVE_FAILED } from './useAccountDetails';
 
@@ -42,54 +44,47 @@ export function signUpComplete(form: SignUpForm): boolean {
 
 /**
  * The sign-up form: its fields, and "Continue", which stores the details and
- * 500 ms later hands over to the Profile tab's first screen. A write that
- * fails shows the failure and lets "Continue" be pressed again; one that
- * finds nobody signed in hands over all the same.
+ * 500 ms later hands over to the Profile tab's first screen; it sends once
+ * per press. A write that fails shows the failure and lets "Continue" be
+ * pressed again; one that finds nobody signed in hands over all the same.
  */
 export function useSignUpForm(handOver: () => void) {
   const [form, setForm] = useState<SignUpForm>(EMPTY_SIGN_UP);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const guard = useSendGuard();
+  const write = useSend({
+    send: putUserData,
+    meta: { errorCode: errorCodes.userDetailsSave, where: 'saving the sign-up details' },
+    guard,
+  });
+  const submitting = guard.busy;
 
   const set = <F extends keyof SignUpForm>(field: F, value: SignUpForm[F]) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const submit = async () => {
-    if (busy.current || !signUpComplete(form)) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      await putUserData({
-        name: form.name,
-        phone: auth.currentUser()?.phoneNumber ?? '',
-        gender: form.gender,
-        birthday: form.birthday ?? undefined,
-        email: form.email,
-        allow_communication: form.allowCommunication,
-        accepted_terms: form.acceptedTerms,
-      });
-    } catch (error) {
-      logFailure(errorCodes.userDetailsSave, 'saving the sign-up details failed', error);
-      if (!mounted.current) return;
-      showToast(SAVE_FAILED, 'custom');
-      busy.current = false;
-      setSubmitting(false);
-      return;
-    }
-    timer.current = setTimeout(() => {
-      busy.current = false;
-      setSubmitting(false);
+  // Leaving the form ends the press's work: the hand-over is not made.
+  const submit = () => {
+    if (!signUpComplete(form)) return;
+    const details = {
+      name: form.name,
+      phone: auth.currentUser()?.phoneNumber ?? '',
+      gender: form.gender,
+      birthday: form.birthday ?? undefined,
+      email: form.email,
+      allow_communication: form.allowCommunication,
+      accepted_terms: form.acceptedTerms,
+    };
+    guard.run(async (whileShown) => {
+      try {
+        await whileShown(write.sendNow(details));
+      } catch (error) {
+        if (error instanceof ScreenGone) throw error;
+        // Logged by the query layer.
+        showToast(SAVE_FAILED, 'custom');
+        return;
+      }
+      await whileShown(pause(RELOAD_AFTER_SAVE_MS));
       handOver();
-    }, RELOAD_AFTER_SAVE_MS);
+    });
   };
 
   return {
@@ -103,6 +98,6 @@ export function useSignUpForm(handOver: () => void) {
     handleDateChange: (day: string) => set('birthday', birthdayFromCalendar(day)),
     toggleTerms: () => set('acceptedTerms', !form.acceptedTerms),
     toggleCommunication: () => set('allowCommunication', !form.allowCommunication),
-    submit: () => void submit(),
+    submit,
   };
 }

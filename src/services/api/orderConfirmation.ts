@@ -1,6 +1,8 @@
 import { z } from 'zod/v3';
 
+import { errorCodes } from '../../platform/errorCodes';
 import { apiClient } from '../ApiClient';
+import { apiQuery } from './apiQuery';
 import { FeesSchema, OffersSchema, type OrderItem } from './orders';
 
 // The customer's answer to a pharmacy's edit of an order: the bill of the
@@ -59,3 +61,28 @@ export async function fetchConfirmFeesOffers(
 export async function sendConfirmation(request: ConfirmOrderRequest): Promise<void> {
   await apiClient.post('/confirm-order', { ...request }, { authorized: true });
 }
+
+export const orderConfirmationQueries = {
+  /**
+   * The bill of the kept lines as one confirm view reads it: the signed-in
+   * customer, the status screen and the order name the read, and the view
+   * asks it anew (fetchAnew.ts) at each change of its lines, so the answer
+   * for lines kept earlier is dropped and only the latest change's is drawn.
+   * Nothing is asked while no line is kept.
+   */
+  bill: (
+    uid: string | null,
+    screenKey: string,
+    orderId: string,
+    request: ConfirmOrderFeesOffersRequest | null,
+  ) =>
+    apiQuery({
+      queryKey: ['confirmOrderBill', uid, screenKey, orderId] as const,
+      queryFn: () =>
+        request === null
+          ? Promise.reject(new Error('no kept lines to ask the bill of'))
+          : fetchConfirmFeesOffers(request),
+      errorCode: errorCodes.confirmOrderFeesOffers,
+      where: 'POST confirm-order-fees-offers',
+    }),
+};

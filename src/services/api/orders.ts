@@ -193,10 +193,13 @@ export const orderQueries = {
       errorCode: errorCodes.orderDetails,
       where: 'GET /order-details',
     }),
-  /** The first-order survey's gate, asked each time the placing view is shown anew. */
-  surveyDue: (uid: string | null) =>
+  /**
+   * The first-order survey's gate as one status screen's placing view asks
+   * it, each time the view is shown anew.
+   */
+  surveyDue: (uid: string | null, screenKey: string) =>
     apiQuery({
-      queryKey: ['surveyDue', uid] as const,
+      queryKey: ['surveyDue', uid, screenKey] as const,
       queryFn: fetchSurveyDue,
       errorCode: errorCodes.surveyGate,
       where: 'GET /orders?start=0',

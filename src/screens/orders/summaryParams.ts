@@ -1,5 +1,5 @@
-import type { OrderItem, OrderRecord } from '../services/api/orders';
-import type { Fees, Offer } from './billRows';
+import type { OrderItem, OrderRecord } from '../../services/api/orders';
+import type { Fees, Offer } from '../../state/billRows';
 import { expectedArrivals, isSplit, partIds } from './orderRecord';
 import type { PartNumber } from './partCard';
 

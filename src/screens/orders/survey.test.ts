@@ -1,4 +1,4 @@
-import { surveyDueFrom } from '../services/api/orders';
+import { surveyDueFrom } from '../../services/api/orders';
 import { freshAnswers, toggleAnswer } from './survey';
 
 describe('the first-order survey', () => {

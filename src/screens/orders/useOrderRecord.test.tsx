@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { advance, flush } from '../test/clock';
-import { fakeAuth } from '../test/fakes';
-import { mockFetch, type FakeAnswer } from '../test/fetchMock';
-import { renderWithQueryClient } from '../test/queryClient';
+import { advance, flush } from '../../test/clock';
+import { fakeAuth } from '../../test/fakes';
+import { mockFetch, type FakeAnswer } from '../../test/fetchMock';
+import { renderWithQueryClient } from '../../test/queryClient';
 import { useOrderRecord, type OrderRecordState } from './useOrderRecord';
 
 // Each answer names the order and a status the test chose; the back end

@@ -1,4 +1,4 @@
-import type { OrderItem } from '../services/api/orders';
+import type { OrderItem } from '../../services/api/orders';
 import { dateAndTimeText, timeOfDayText } from './dateTexts';
 
 // A part's card on the accepted and delivered view: its heading, badge,

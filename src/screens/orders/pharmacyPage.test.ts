@@ -1,4 +1,4 @@
-import type { PharmacyInfo } from '../services/api/pharmacies';
+import type { PharmacyInfo } from '../../services/api/pharmacies';
 import {
   addressParagraph,
   dialledNumber,

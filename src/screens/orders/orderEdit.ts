@@ -2,10 +2,10 @@ import type {
   ConfirmOrderFeesOffers,
   ConfirmOrderFeesOffersRequest,
   ConfirmOrderRequest,
-} from '../services/api/orderConfirmation';
-import type { OrderItem, OrderRecord } from '../services/api/orders';
-import type { Fees, Offer } from './billRows';
-import { decimalText, paiseOf, billedQuantity, twoDecimals } from './money';
+} from '../../services/api/orderConfirmation';
+import type { OrderItem, OrderRecord } from '../../services/api/orders';
+import type { Fees, Offer } from '../../state/billRows';
+import { billedQuantity, decimalText, paiseOf, twoDecimals } from '../../state/money';
 import { linesOf } from './orderRecord';
 
 // A pharmacy's edit of an order, as the customer reviews it: the proposal

@@ -1,6 +1,13 @@
-import type { OrderItem } from '../services/api/orders';
-import { feeRows, offerRows, type BillRow, type Fees, type Offer } from './billRows';
-import { asSent, linePaise, paiseOf, twoDecimals, wholeRupees, type Paise } from './money';
+import type { OrderItem } from '../../services/api/orders';
+import { feeRows, offerRows, type BillRow, type Fees, type Offer } from '../../state/billRows';
+import {
+  asSent,
+  linePaise,
+  paiseOf,
+  twoDecimals,
+  wholeRupees,
+  type Paise,
+} from '../../state/money';
 import type { ConfirmBill } from './orderEdit';
 import { linesOf } from './orderRecord';
 

@@ -1,5 +1,5 @@
-import { errorCodes, type ErrorCode } from '../platform/errorCodes';
-import type { CancelOrderRequest, OrderRecord } from '../services/api/orders';
+import { errorCodes, type ErrorCode } from '../../platform/errorCodes';
+import type { CancelOrderRequest, OrderRecord } from '../../services/api/orders';
 import { baseOf, hasLines, isSplit } from './orderRecord';
 
 // The cancel sheet's rules: which parts each option cancels, the reasons in

@@ -1,4 +1,4 @@
-import type { OrderItem, OrderRecord } from '../services/api/orders';
+import type { OrderItem, OrderRecord } from '../../services/api/orders';
 import {
   EMPTY_EDIT,
   addToUpdatedCartWithUpdateInfo,

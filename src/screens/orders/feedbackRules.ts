@@ -1,4 +1,4 @@
-import type { ReviewOrderRequest } from '../services/api/orders';
+import type { ReviewOrderRequest } from '../../services/api/orders';
 
 // The feedback form's rules: the heading and tags by the rating's band, the
 // tag map sent as `problem`, and the request.

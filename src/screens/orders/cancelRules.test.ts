@@ -1,4 +1,4 @@
-import type { OrderItem } from '../services/api/orders';
+import type { OrderItem } from '../../services/api/orders';
 import {
   CANCEL_REASONS,
   canSubmit,

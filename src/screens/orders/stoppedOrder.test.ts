@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../services/api/orders';
+import type { OrderRecord } from '../../services/api/orders';
 import { stoppedBills, stoppedHeadline, type StoppedKind } from './stoppedOrder';
 
 const record = (fields: Partial<OrderRecord> = {}): OrderRecord => ({

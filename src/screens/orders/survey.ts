@@ -1,4 +1,4 @@
-import type { SurveyAnswer } from '../services/api/orders';
+import type { SurveyAnswer } from '../../services/api/orders';
 
 // The first-order survey, "How did you hear of us?": seven options, each
 // sent with its label as its value.

@@ -1,5 +1,5 @@
-import type { OrderItem, OrderRecord } from '../services/api/orders';
-import { paiseOf, sumPaise, twoDecimals, type Paise } from './money';
+import type { OrderItem, OrderRecord } from '../../services/api/orders';
+import { paiseOf, sumPaise, twoDecimals, type Paise } from '../../state/money';
 
 // What every view of an order works out from its record: the part ids, the
 // split, the line count, the order total, the expected arrivals, whether an

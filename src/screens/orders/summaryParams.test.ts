@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../services/api/orders';
+import type { OrderRecord } from '../../services/api/orders';
 import { summaryParams } from './summaryParams';
 
 const record: OrderRecord = {

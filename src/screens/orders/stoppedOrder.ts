@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../services/api/orders';
+import type { OrderRecord } from '../../services/api/orders';
 import { BILL_STYLES, partBill, type BillPart, type BillView } from './orderBill';
 import { baseOf, hasLines, partIds } from './orderRecord';
 

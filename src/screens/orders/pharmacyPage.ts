@@ -1,4 +1,4 @@
-import type { PharmacyInfo } from '../services/api/pharmacies';
+import type { PharmacyInfo } from '../../services/api/pharmacies';
 
 // The pharmacy page's texts and links, worked out from the pharmacy's record.
 

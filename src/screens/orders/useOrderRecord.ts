@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { orderQueries, type OrderRecord } from '../services/api/orders';
+import { orderQueries, type OrderRecord } from '../../services/api/orders';
+import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { editPending } from './orderRecord';
-import { useSignedInUid } from './useSignedInCustomer';
 
 export interface OrderRecordState {
   /** The order's record, or null before the first answer for this order. */
