@@ -60,8 +60,3 @@ export function useOpenOrdersService(
   const openOrders = signedIn ? (list.data ?? null) : null;
   return useMemo(() => ({ getOpenOrders, openOrders }), [getOpenOrders, openOrders]);
 }
-
-/** The holder's two parts in their fixed order: `getOpenOrders`, `openOrders`. */
-export function OpenOrdersService(holder: OpenOrdersHolder) {
-  return [holder.getOpenOrders, holder.openOrders] as const;
-}

@@ -80,8 +80,3 @@ export function useProductSearch(initialResults: Product[] | null = []): Product
     [searchApi, clearResults, results, errorMessage],
   );
 }
-
-/** The holder's four members in their fixed order. */
-export function ProductSearch(search: ProductSearchState) {
-  return [search.searchApi, search.clearResults, search.results, search.errorMessage] as const;
-}

@@ -14,6 +14,7 @@ import { auth } from '../platform/auth';
 import { errorCodes } from '../platform/errorCodes';
 import { logFailure } from '../platform/log';
 import { getText, removeData, storeText } from '../services/DeviceTextStore';
+import { choiceOrder } from './choiceOrder';
 import type { StartUpFix } from './startUpFix';
 
 // The current delivery pincode, restored from the device at start, stored on
@@ -65,8 +66,9 @@ export function PincodeProvider({
   const [armed, setArmed] = useState(0);
   const [restored, setRestored] = useState(false);
   const [uid, setUid] = useState<string | null>(() => auth.currentUser()?.uid ?? null);
-  // A fix that completes after a location was chosen by hand is dropped.
-  const fixGeneration = useRef(0);
+  // A fix that completes after a location was chosen by hand is dropped: a
+  // choice by hand, or turning the fix off, overtakes the fix under way.
+  const [choices] = useState(choiceOrder);
   const fixRunning = useRef(false);
 
   const applyPincode = useCallback((value: string | null) => {
@@ -78,10 +80,10 @@ export function PincodeProvider({
   // running when it is set is dropped, though later fixes still run.
   const setPincode = useCallback(
     (value: string | null) => {
-      fixGeneration.current += 1;
+      choices.next();
       applyPincode(value);
     },
-    [applyPincode],
+    [choices, applyPincode],
   );
 
   useEffect(() => {
@@ -111,18 +113,18 @@ export function PincodeProvider({
     (enable: boolean) => {
       autoLocationSetRef.current = !enable;
       if (enable) setArmed((n) => n + 1);
-      else fixGeneration.current += 1;
+      else choices.next();
       setAutoLocation(enable);
     },
-    [autoLocationSetRef],
+    [choices, autoLocationSetRef],
   );
 
   useEffect(() => {
     if (!restored || !uid || !autoLocation || autoLocationSetRef.current || fixRunning.current) {
       return;
     }
-    const generation = fixGeneration.current;
-    const current = () => generation === fixGeneration.current;
+    const fix = choices.next();
+    const current = () => fix.isCurrent();
     fixRunning.current = true;
 
     (async () => {
@@ -141,7 +143,16 @@ export function PincodeProvider({
       .finally(() => {
         fixRunning.current = false;
       });
-  }, [restored, uid, autoLocation, armed, autoLocationSetRef, applyPincode, loadStartUpFix]);
+  }, [
+    restored,
+    uid,
+    autoLocation,
+    armed,
+    autoLocationSetRef,
+    applyPincode,
+    loadStartUpFix,
+    choices,
+  ]);
 
   const value = useMemo(
     () => ({ pincode, setPincode, removePincode, setAutoLocationRef }),
