@@ -7,6 +7,7 @@ import {
   billedQuantity,
   sumPaise,
   twoDecimals,
+  wholeHalfUp,
   wholeRupees,
 } from './money';
 
@@ -108,6 +109,26 @@ describe('writing an amount', () => {
       '10',
       '',
     ]);
+  });
+});
+
+describe('a value rounded once to a whole number', () => {
+  it.each<[unknown, number | null]>([
+    [123.495, 123],
+    ['123.495', 123],
+    [123.5, 124],
+    ['99.5', 100],
+    [12.496, 12],
+    ['12.6', 13],
+    [-2.5, -3],
+    ['-0.4', 0],
+    [1e21, 1e21],
+    ['N/A', null],
+    ['', null],
+    [Number.NaN, null],
+    [null, null],
+  ])('%p is %p', (value, whole) => {
+    expect(wholeHalfUp(value)).toBe(whole);
   });
 });
 

@@ -15,18 +15,18 @@ function halfUp(magnitude: number, nextDigit: string | undefined): number {
   return nextDigit !== undefined && nextDigit >= '5' ? magnitude + 1 : magnitude;
 }
 
-/**
- * The amount in paise: a number or a numeric text, taken to the paisa (half
- * up) when it has more than two decimals. Anything else (empty text, "N/A",
- * NaN, a record) is null.
- */
-export function paiseOf(value: unknown): Paise | null {
+/** A number or numeric text read as its decimal digits, or as a float when it prints with an exponent. */
+type Decimal =
+  | { kind: 'digits'; negative: boolean; whole: string; fraction: string }
+  | { kind: 'float'; value: number };
+
+function readDecimal(value: unknown): Decimal | null {
   let text: string;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
     text = String(value);
     // Very large or very small numbers print with an exponent.
-    if (/e/i.test(text)) return Math.round(value * 100);
+    if (/e/i.test(text)) return { kind: 'float', value };
   } else if (typeof value === 'string') {
     text = value.trim();
   } else {
@@ -35,11 +35,38 @@ export function paiseOf(value: unknown): Paise | null {
   const match = DECIMAL.exec(text);
   if (!match) return null;
   const [, sign, whole, fraction = ''] = match;
+  return { kind: 'digits', negative: sign === '-', whole, fraction };
+}
+
+/**
+ * The amount in paise: a number or a numeric text, taken to the paisa (half
+ * up) when it has more than two decimals. Anything else (empty text, "N/A",
+ * NaN, a record) is null.
+ */
+export function paiseOf(value: unknown): Paise | null {
+  const decimal = readDecimal(value);
+  if (!decimal) return null;
+  if (decimal.kind === 'float') return Math.round(decimal.value * 100);
+  const { negative, whole, fraction } = decimal;
   const paise = halfUp(
     Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0')),
     fraction[2],
   );
-  return sign === '-' && paise !== 0 ? -paise : paise;
+  return negative && paise !== 0 ? -paise : paise;
+}
+
+/**
+ * A number or numeric text rounded once to a whole number from its full
+ * decimal text, an exact half going up (away from zero below 0): 123.495 is
+ * 123, 123.5 is 124. Null for anything that is no number.
+ */
+export function wholeHalfUp(value: unknown): number | null {
+  const decimal = readDecimal(value);
+  if (!decimal) return null;
+  if (decimal.kind === 'float')
+    return Math.sign(decimal.value) * Math.round(Math.abs(decimal.value));
+  const magnitude = halfUp(Number(decimal.whole), decimal.fraction[0]);
+  return decimal.negative && magnitude !== 0 ? -magnitude : magnitude;
 }
 
 /**

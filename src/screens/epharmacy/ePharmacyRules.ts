@@ -1,4 +1,5 @@
 import type { EPharmacyResult } from '../../services/api/ePharmacies';
+import { wholeHalfUp } from '../../state/money';
 
 // The e-pharmacy comparison's rules: its two orders, each a stable sort of
 // the list as it stands, and what a card shows of a result.
@@ -67,32 +68,6 @@ export function shownOrder(
   const byPrice = sortResults(answer, 'Price');
   if (by === 'Delivery') return sortResults(byPrice, 'Delivery');
   return sortedByDelivery ? sortResults(sortResults(byPrice, 'Delivery'), 'Price') : byPrice;
-}
-
-const DECIMAL = /^([+-]?)(\d+)(?:\.(\d*))?$/;
-
-/**
- * A number or numeric text rounded once to a whole number from its full
- * decimal text, an exact half going up (away from zero below 0): 123.495 is
- * 123, 123.5 is 124. None for anything that is no number.
- */
-export function wholeHalfUp(value: unknown): string | null {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null;
-    text = String(value);
-    // Very large or very small numbers print with an exponent.
-    if (/e/i.test(text)) return String(Math.sign(value) * Math.round(Math.abs(value)));
-  } else if (typeof value === 'string') {
-    text = value.trim();
-  } else {
-    return null;
-  }
-  const match = DECIMAL.exec(text);
-  if (!match) return null;
-  const [, sign, whole, fraction = ''] = match;
-  const magnitude = Number(whole) + (fraction[0] !== undefined && fraction[0] >= '5' ? 1 : 0);
-  return sign === '-' && magnitude !== 0 ? `-${magnitude}` : String(magnitude);
 }
 
 /** The card's price: whole rupees, rounded once, halves up; none without a numeric price. */
