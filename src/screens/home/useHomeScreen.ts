@@ -23,6 +23,7 @@ import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
 import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { pendingApprovalOf, popularAlternativeNames } from './homeRules';
+import { skeletonFromFirstDraw } from './skeletonFromFirstDraw';
 
 // The home screen's state: the home content of the current pincode, the
 // popular items, the popular searches and alternatives, the location label
@@ -68,7 +69,10 @@ export function useHomeScreen(): HomeScreenState {
     setTimeout(() => setShowNeedsConfirmation(true), NEEDS_CONFIRMATION_DELAY_MS);
   });
 
-  const [loading, setLoading] = useState(false);
+  // The skeleton from the first draw when a refresh pass will start right after it.
+  const [loading, setLoading] = useState(() =>
+    skeletonFromFirstDraw({ focused, pincode, gateOpen: gate.isOpen() }),
+  );
   const [home, setHome] = useState<{ content: HomeContent | null; serviceable: boolean }>({
     content: null,
     serviceable: false,
