@@ -27,6 +27,7 @@ import { Text } from '../platform/Text';
 import { requestTrackingPermission } from '../platform/trackingPermission';
 import { NoInternet } from '../screens/legal/NoInternet';
 import { getText, peekText, storeText } from '../services/DeviceTextStore';
+import { whenContentShown } from '../state/contentHold';
 import { PincodeProvider } from '../state/PincodeProvider';
 import { colors } from '../theme/colors';
 import { afterFirstDraw } from './afterFirstDraw';
@@ -49,6 +50,8 @@ const PROMPT_DELAY_MS = 2000;
 const TURN_ON_PROMPT_DELAY_MS = 5000;
 const SPLASH_HOLD_MS = 500;
 const NATIVE_SPLASH_HIDE_MS = 200;
+/** How long the later start-up work waits at most for a first screen that holds its placeholder up. */
+const CONTENT_WAIT_MS = 3000;
 
 runLoadSteps();
 
@@ -233,11 +236,33 @@ export default function App() {
     if (askLaterPartAgain) fetchLaterPart();
   }, [askLaterPartAgain, fetchLaterPart]);
 
-  // The mount steps that draw nothing start once the later part has come after the first screen.
+  // The prompt, toast and alert hosts and the mount steps that draw nothing
+  // start once the later part has come after the first screen, and the first
+  // screen shows its content: at once, or the frame after a content the
+  // first screen held them back for (CONTENT_WAIT_MS after the first screen
+  // at the latest, should it hold its placeholder up).
   useEffect(() => {
-    if (extras !== 'waiting' || firstScreen !== 'drawn' || !laterPart) return;
-    dispatch({ type: 'extrasStarted' });
-    startMountStepsOf(laterPart, dispatch);
+    if (extras !== 'waiting' || firstScreen !== 'drawn' || !laterPart) return undefined;
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      dispatch({ type: 'extrasStarted' });
+      startMountStepsOf(laterPart, dispatch);
+    };
+    let cancelFrame = () => {};
+    let asking = true;
+    const cancelWait = whenContentShown(() => {
+      if (asking) start();
+      else cancelFrame = afterFirstDraw(start);
+    });
+    asking = false;
+    const latest = setTimeout(start, CONTENT_WAIT_MS);
+    return () => {
+      clearTimeout(latest);
+      cancelWait();
+      cancelFrame();
+    };
   }, [extras, firstScreen, laterPart]);
 
   // The animation starts once navigation is ready and its player is there, whichever comes last.
@@ -330,7 +355,7 @@ export default function App() {
             ) : null}
           </View>
         ) : null}
-        {known && laterPart ? (
+        {known && laterPart && extras === 'started' ? (
           <laterPart.AppParts
             forcedUpdateShown={prompts.forcedUpdate}
             optionalUpdateShown={prompts.optionalUpdate}
