@@ -207,6 +207,12 @@ export default function App() {
 
   /** The later part; a load that fails is asked for again once the device is online. */
   const fetchLaterPart = useCallback(() => {
+    // Already here (asked for at once for a returning customer): told in the same draw as the caller's events.
+    const loaded = loadedLaterPart();
+    if (loaded) {
+      dispatch({ type: 'laterPartArrived', part: loaded });
+      return;
+    }
     dispatch({ type: 'laterPartAsked' });
     loadLaterPart().then(
       (part) => dispatch({ type: 'laterPartArrived', part }),
