@@ -1,5 +1,6 @@
 // Every screen and service test runs against the fakes of the platform layer.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { notifyManager } from '@tanstack/react-query';
 
 import {
   fakeAlert,
@@ -22,6 +23,11 @@ import {
 import { setLocalPushToken } from './src/platform/outside/messaging';
 import { queryClient } from './src/services/api/queryClient';
 import { outsideRecorder } from './src/platform/outside/recorder';
+
+// A query's news reaches the screens that read it within the step that
+// brought it, as in the app, instead of on the library's zero-delay timer,
+// which a fake clock runs only when a test moves it on.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

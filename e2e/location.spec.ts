@@ -167,6 +167,101 @@ test.describe('location journeys', () => {
   });
 });
 
+/** The pincodes "not_serviceable_pincode" was logged with, in order. */
+async function notServiceableLogs(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => {
+    type Call = { args: [string, { pincode?: string }?] };
+    const services = (
+      globalThis as unknown as {
+        __outsideServices: { recorder: { callsOf(service: string, operation: string): Call[] } };
+      }
+    ).__outsideServices;
+    return services.recorder
+      .callsOf('firebaseAnalytics', 'logEvent')
+      .filter((call) => call.args[0] === 'not_serviceable_pincode')
+      .map((call) => call.args[1]?.pincode);
+  });
+}
+
+/** The header's back arrow of the screen in front. */
+function backArrow(page: Page) {
+  return page.getByRole('link', { name: /back/i }).filter({ visible: true });
+}
+
+/** A new customer's first run: the prompt, the manual search and an unserved place. */
+async function firstRunAtAnUnservedPlace(page: Page, emulator: Emulator, digits: string) {
+  await newCustomerAtPrompt(page, emulator, digits);
+  await enterManually(page);
+  await choosePlace(page, 'East', 'place-east-gate');
+  await expect(page.getByTestId('not-serviceable')).toBeVisible();
+}
+
+test.describe('the not-serviceable screen after a first run that ended unserved', () => {
+  test('a later unserved choice opens it afresh with its own pincode, and the tabs keep their stacks', async ({
+    page,
+    emulator,
+  }) => {
+    await firstRunAtAnUnservedPlace(page, emulator, '9876500025');
+    await page.getByTestId('back-to-home').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('row-faq').click();
+    await expect(page.getByText('Select a topic')).toBeVisible();
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('location-bar').filter({ visible: true }).click();
+    // The first run's search stays mounted beneath the tabs.
+    const changeLocation = page.getByTestId('SetLocation-screen');
+    await changeLocation.getByTestId('location-search-input').fill('North');
+    await changeLocation.getByTestId('location-result-place-north-plaza').click();
+
+    await expect(page.getByTestId('not-serviceable').filter({ visible: true })).toBeVisible();
+    await expect.poll(() => notServiceableLogs(page)).toEqual(['917045', '928322']);
+    await page.getByTestId('back-to-home').filter({ visible: true }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('tab-Profile').click();
+    await expect(page.getByText('Select a topic')).toBeVisible();
+  });
+
+  test('"Read FAQ\'s" at the end of a first run opens the FAQ over the Profile menu', async ({
+    page,
+    emulator,
+  }) => {
+    await firstRunAtAnUnservedPlace(page, emulator, '9876500026');
+    await page.getByTestId('read-faqs').click();
+    await expect(page.getByText('Select a topic')).toBeVisible();
+    await backArrow(page).click();
+    await expect(page.getByTestId('profile-menu')).toBeVisible();
+  });
+});
+
+test.describe('the place search in a browser', () => {
+  test('after a failed search, Enter in the field searches the term again', async ({
+    page,
+    emulator,
+    backend,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/status of 500/);
+    await newCustomerAtPrompt(page, emulator, '9876500027');
+    await enterManually(page);
+    const searched: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/location-search') {
+        searched.push((request.postDataJSON() as { term: string }).term);
+      }
+    });
+    const search = page.getByTestId('location-search-input');
+    await backend.fault({ method: 'POST', path: '/location-search', kind: 'status' });
+    await andTheCallTo(page, '/location-search', () => search.fill('Station'));
+    await expect(page.getByTestId('location-result-place-meloz-station')).toHaveCount(0);
+
+    await andTheCallTo(page, '/location-search', () => search.press('Enter'));
+    await expect(page.getByTestId('location-result-place-meloz-station')).toBeVisible();
+    expect(searched).toEqual(['Station', 'Station']);
+  });
+});
+
 // Each call's faults: a 500, a body that is not JSON, a slow answer, a
 // dropped connection. The screen stays usable in its last good state.
 const FAILING: Fault['kind'][] = ['status', 'badJson', 'drop'];

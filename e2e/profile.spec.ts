@@ -440,3 +440,48 @@ test.describe('the profile screens after a failed call', () => {
     });
   }
 });
+
+test.describe("the profile screens past the customer's limits", () => {
+  test('show a refused upload, order and account save as the failures they are', async ({
+    page,
+    backend,
+    emulator,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/status of (413|429)/);
+    const limits = async (changes: Record<string, number>) => {
+      const { customerLimits } = await (
+        await page.request.get(`${backend.url}/__test/state`)
+      ).json();
+      await backend.setState({ customerLimits: { ...customerLimits, ...changes } });
+    };
+    const { uid } = await signInToMenu(page, emulator, '9876500039');
+    await page.request.post(`${backend.url}/__test/prescriptions`, { data: { uid } });
+
+    // The two seeded prescriptions are as many as the customer may keep: a failed upload.
+    await limits({ prescriptionPictures: 2 });
+    await openUnopened(page, 'UploadPrescription', uploadValues());
+    await pickFromGallery(page);
+    await page.getByTestId('upload-continue').click();
+    await expect(page.getByText('Add photos using')).toBeVisible();
+    await expect(page.getByTestId('upload-continue')).toBeDisabled();
+
+    // No more orders allowed: a failed placement, the screen given back with its photo.
+    await limits({ prescriptionPictures: 50, orders: 0 });
+    await pickFromGallery(page);
+    const refused = page.waitForResponse((r) => r.url().endsWith('/place-order'));
+    await page.getByTestId('upload-continue').click();
+    expect((await refused).status()).toBe(429);
+    await expect(page.getByText('1 prescriptions added')).toBeVisible();
+    await expect(page.getByTestId('upload-continue')).toBeEnabled();
+
+    // A cloud record too large to keep: a failed save of the account details.
+    await limits({ cloudRecordBytes: 10 });
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('row-account').click();
+    await page.getByTestId('account-email').fill('asha@example.in');
+    await page.getByTestId('account-save').click();
+    await expect(page.getByText('Something went wrong, Please try again')).toBeVisible();
+    expect((await backend.db<Record<string, unknown>>()).userDetails).toBeUndefined();
+  });
+});

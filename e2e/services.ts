@@ -1,13 +1,52 @@
 // Addresses of the services the browser tests run against, and small clients
-// for their test-only routes. The test command starts the services and sets
-// these variables; the defaults are its ports.
+// for their test-only routes. Each test worker has a back end, an Auth
+// Emulator and a web server of its own: the test command starts them
+// (scripts/with-services.ts --workers) and lists every worker's addresses in
+// E2E_SERVICES; the addresses below are this worker's (TEST_PARALLEL_INDEX;
+// the first worker's in Playwright's main process). Without that list they come
+// from E2E_BASE_URL, API_BASE_URL and AUTH_EMULATOR_HOST, one set for one
+// worker, whose defaults are the test command's ports.
 
-export const webBaseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18080';
-export const apiBaseUrl = (process.env.API_BASE_URL ?? 'http://127.0.0.1:18787').replace(
-  /\/+$/,
-  '',
+export interface WorkerServices {
+  webBaseUrl: string;
+  apiBaseUrl: string;
+  /** host:port */
+  authEmulatorHost: string;
+}
+
+function servicesOf(env: NodeJS.ProcessEnv): WorkerServices[] {
+  if (env.E2E_SERVICES === undefined || env.E2E_SERVICES === '') {
+    return [
+      {
+        webBaseUrl: env.E2E_BASE_URL ?? 'http://127.0.0.1:18080',
+        apiBaseUrl: env.API_BASE_URL ?? 'http://127.0.0.1:18787',
+        authEmulatorHost: env.AUTH_EMULATOR_HOST ?? '127.0.0.1:19099',
+      },
+    ];
+  }
+  const sets = JSON.parse(env.E2E_SERVICES) as WorkerServices[];
+  if (!Array.isArray(sets) || sets.length === 0) throw new Error('E2E_SERVICES lists no services');
+  return sets;
+}
+
+/** Every worker's services, the first worker's first. */
+export const everyWorkersServices: readonly WorkerServices[] = servicesOf(process.env).map(
+  (set) => ({ ...set, apiBaseUrl: set.apiBaseUrl.replace(/\/+$/, '') }),
 );
-export const authEmulatorHost = process.env.AUTH_EMULATOR_HOST ?? '127.0.0.1:19099';
+
+const workerIndex = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+const own = everyWorkersServices[workerIndex];
+if (own === undefined) {
+  throw new Error(
+    `Test worker ${workerIndex} has no services of its own: ${everyWorkersServices.length} ` +
+      'set(s) were started. Run the browser tests through "npm run test:e2e", which starts one ' +
+      'set for each worker.',
+  );
+}
+
+export const webBaseUrl = own.webBaseUrl;
+export const apiBaseUrl = own.apiBaseUrl;
+export const authEmulatorHost = own.authEmulatorHost;
 export const projectId = process.env.FIREBASE_PROJECT_ID ?? 'demo-meloztarvik';
 
 const emulatorUrl = `http://${authEmulatorHost}`;

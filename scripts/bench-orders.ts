@@ -34,6 +34,7 @@ import { performance } from 'node:perf_hooks';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { buildServer } from '../local-backend/src/server';
+import { pool, unsignedToken } from './benchLoad';
 import { benchOrderScreen } from './benchOrderScreen';
 
 const PROJECT_ID = 'demo-bench';
@@ -61,28 +62,7 @@ const screenEmulatorPort = positive(
   29199,
 );
 
-/** An unsigned emulator-style ID token for the uid, as the local back end accepts. */
-function token(uid: string): string {
-  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const now = Math.floor(Date.now() / 1000);
-  const claims = {
-    iss: `https://securetoken.google.com/${PROJECT_ID}`,
-    aud: PROJECT_ID,
-    iat: now,
-    exp: now + 3600,
-    sub: uid,
-  };
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
-}
-
-/** Runs the tasks with at most `limit` of them at once. */
-async function pool<T>(items: T[], limit: number, run: (item: T) => Promise<void>): Promise<void> {
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) await run(items[next++]);
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-}
+const token = (uid: string) => unsignedToken(PROJECT_ID, uid);
 
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return Number.NaN;

@@ -5,13 +5,27 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import vm from 'node:vm';
 
-import { cacheControlFor, createStaticServer } from './serve-web';
+import {
+  cacheControlFor,
+  createStaticServer,
+  pageWithServices,
+  parsePageServices,
+  type PageServices,
+} from './serve-web';
 
 const base = mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
 const site = path.join(base, 'site');
 let port = 0;
 const server = createStaticServer(site);
+const services: PageServices = {
+  apiBaseUrl: 'http://127.0.0.1:22788',
+  websocketUrl: 'ws://127.0.0.1:22788',
+  authEmulatorHost: '127.0.0.1:22102',
+};
+const testServer = createStaticServer(site, { pageServices: services });
+let testPort = 0;
 
 interface Answer {
   status: number;
@@ -21,14 +35,19 @@ interface Answer {
 
 // node:http sends the path exactly as written; fetch would resolve the dot
 // segments before sending.
-function get(urlPath: string, method = 'GET'): Promise<Answer> {
+function get(urlPath: string, method = 'GET', at = port): Promise<Answer & { length: number }> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: urlPath, method }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port: at, path: urlPath, method }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'] ?? '',
+          body,
+          length: Number(res.headers['content-length']),
+        }),
       );
     });
     req.on('error', reject);
@@ -47,11 +66,15 @@ before(async () => {
   writeFileSync(path.join(base, 'secret.txt'), 'outside the site');
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => testServer.listen(0, '127.0.0.1', resolve));
+  testPort = (testServer.address() as AddressInfo).port;
 });
 
 after(() => {
-  server.close();
-  server.closeAllConnections();
+  for (const s of [server, testServer]) {
+    s.close();
+    s.closeAllConnections();
+  }
   rmSync(base, { recursive: true, force: true });
 });
 
@@ -118,6 +141,69 @@ describe('serve-web', () => {
   it('refuses methods other than GET and HEAD', async () => {
     assert.equal((await get('/', 'POST')).status, 405);
   });
+});
+
+/** What the page's scripts set globalThis.__pageServices to. */
+function servicesOfPage(html: string): unknown {
+  const context = vm.createContext({});
+  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+    vm.runInContext(script, context);
+  }
+  return JSON.parse(vm.runInContext('JSON.stringify(globalThis.__pageServices ?? null)', context));
+}
+
+describe('serve-web with the page services', () => {
+  for (const urlPath of ['/', '/index.html', '/search/product/123', '/order/9?from=push']) {
+    it(`hands ${urlPath} the addresses ahead of the app's page`, async () => {
+      const res = await get(urlPath, 'GET', testPort);
+      assert.equal(res.status, 200);
+      assert.ok(res.body.endsWith('<title>app</title>'));
+      assert.deepEqual(servicesOfPage(res.body), services);
+      assert.equal(res.length, Buffer.byteLength(res.body));
+    });
+  }
+
+  it('answers a HEAD of the page with the length of the page it would send', async () => {
+    const [head, page] = [await get('/', 'HEAD', testPort), await get('/', 'GET', testPort)];
+    assert.equal(head.body, '');
+    assert.equal(head.length, Buffer.byteLength(page.body));
+  });
+
+  it('leaves the other pages and files as they are', async () => {
+    assert.equal((await get('/docs/', 'GET', testPort)).body, '<title>docs</title>');
+    assert.equal(
+      (await get('/_expo/static/js/entry-1.js', 'GET', testPort)).body,
+      'console.log(1)',
+    );
+  });
+
+  it('puts the script first in the head, before any script of the page', () => {
+    const page = '<html><head lang="en"><script src="/a.js"></script></head><body></body></html>';
+    const served = pageWithServices(page, services);
+    assert.ok(served.indexOf('__pageServices') < served.indexOf('/a.js'));
+    assert.ok(served.startsWith('<html><head lang="en"><script>'));
+    assert.deepEqual(servicesOfPage(served), services);
+  });
+
+  it('keeps an address that holds markup inside its script', () => {
+    const hostile = { ...services, apiBaseUrl: 'http://x/</script><script>globalThis.hit=1//' };
+    const served = pageWithServices('<head></head>', hostile);
+    assert.equal(served.match(/<\/script>/g)?.length, 1);
+    assert.deepEqual(servicesOfPage(served), hostile);
+  });
+
+  const refused: [string, string][] = [
+    ['no JSON', 'http://127.0.0.1:1'],
+    ['a missing address', JSON.stringify({ apiBaseUrl: 'http://a', websocketUrl: 'ws://a' })],
+    ['an empty address', JSON.stringify({ ...services, websocketUrl: '' })],
+    ['a number', JSON.stringify({ ...services, apiBaseUrl: 1 })],
+    ['null', 'null'],
+  ];
+  for (const [name, text] of refused) {
+    it(`refuses --page-services with ${name}`, () => {
+      assert.throws(() => parsePageServices(text), /--page-services/);
+    });
+  }
 });
 
 describe('cacheControlFor', () => {

@@ -9,6 +9,11 @@
 // asset (a name carrying its content hash, or anything under the bundler's
 // _expo/ and assets/ folders) answers 404, so a stale script reference fails
 // plainly instead of getting a page.
+//
+//   --page-services JSON   {"apiBaseUrl","websocketUrl","authEmulatorHost"}: the
+//                          addresses the browser tests' export takes from its page
+//                          (src/platform/settings.ts); written into the app's page
+//                          ahead of its script. Other exports ignore them.
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -82,14 +87,67 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+/** The back end, websocket and Auth Emulator addresses a page of the browser tests' export uses. */
+export interface PageServices {
+  apiBaseUrl: string;
+  websocketUrl: string;
+  authEmulatorHost: string;
+}
+
+/**
+ * The app's page with a script ahead of its own that hands it the addresses
+ * (as `globalThis.__pageServices`). The JSON is written with "<" escaped, so
+ * no address can end the script element.
+ */
+export function pageWithServices(html: string, services: PageServices): string {
+  const json = JSON.stringify({
+    apiBaseUrl: services.apiBaseUrl,
+    websocketUrl: services.websocketUrl,
+    authEmulatorHost: services.authEmulatorHost,
+  }).replace(/</g, '\\u003c');
+  const script = `<script>globalThis.__pageServices = ${json};</script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head === null) return `${script}${html}`;
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}${script}${html.slice(at)}`;
+}
+
+/** Reads --page-services' JSON; throws on anything but the three non-empty texts. */
+export function parsePageServices(text: string): PageServices {
+  let given: unknown;
+  try {
+    given = JSON.parse(text);
+  } catch {
+    throw new Error('--page-services wants JSON');
+  }
+  const keys = ['apiBaseUrl', 'websocketUrl', 'authEmulatorHost'] as const;
+  const record = (typeof given === 'object' && given !== null ? given : {}) as Record<
+    string,
+    unknown
+  >;
+  for (const key of keys) {
+    const value = record[key];
+    if (typeof value !== 'string' || value === '') {
+      throw new Error(`--page-services needs ${keys.join(', ')} as texts; ${key} is missing`);
+    }
+  }
+  return record as unknown as PageServices;
+}
+
 function plain(res: http.ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
 }
 
-export function createStaticServer(folder: string): http.Server {
+export interface StaticServerOptions {
+  /** Written into the app's page (index.html at the root), however it is reached. */
+  pageServices?: PageServices;
+}
+
+export function createStaticServer(folder: string, options: StaticServerOptions = {}): http.Server {
   const root = path.resolve(folder);
   const indexFile = path.join(root, 'index.html');
+  const { pageServices } = options;
 
   return http.createServer((req, res) => {
     void (async () => {
@@ -115,13 +173,22 @@ export function createStaticServer(folder: string): http.Server {
         return;
       }
 
-      const { size } = await fs.stat(file);
-      res.writeHead(200, {
+      const headers = {
         'Content-Type': contentTypeFor(file),
-        'Content-Length': size,
         'X-Content-Type-Options': 'nosniff',
         'Cache-Control': cacheControlFor(file),
-      });
+      };
+      if (pageServices !== undefined && file === indexFile) {
+        const page = Buffer.from(
+          pageWithServices(await fs.readFile(file, 'utf8'), pageServices),
+          'utf8',
+        );
+        res.writeHead(200, { ...headers, 'Content-Length': page.length });
+        res.end(req.method === 'HEAD' ? undefined : page);
+        return;
+      }
+      const { size } = await fs.stat(file);
+      res.writeHead(200, { ...headers, 'Content-Length': size });
       if (req.method === 'HEAD') {
         res.end();
         return;
@@ -150,9 +217,17 @@ function main(): void {
     console.error(`serve-web: bad port ${String(port)}`);
     process.exit(2);
   }
+  const servicesText = option(args, '--page-services');
+  let pageServices: PageServices | undefined;
+  try {
+    pageServices = servicesText === undefined ? undefined : parsePageServices(servicesText);
+  } catch (error) {
+    console.error(`serve-web: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(2);
+  }
   void fs.stat(path.join(dir, 'index.html')).then(
     () => {
-      const server = createStaticServer(dir);
+      const server = createStaticServer(dir, { pageServices });
       server.listen(port, host, () => {
         console.log(`serve-web: ${path.resolve(dir)} on http://${host}:${port}`);
       });

@@ -13,6 +13,7 @@ import path from 'node:path';
 import type { Readable } from 'node:stream';
 
 import { scrubbingStream, scrubSecrets } from './scrubSecrets';
+import type { PageServices } from './serve-web';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const runDir = path.join(repoRoot, '.run');
@@ -294,6 +295,8 @@ export interface WebOptions {
   port: number;
   dir: string;
   name?: string;
+  /** Handed to the page: the browser tests' export talks to these (scripts/serve-web.ts). */
+  pageServices?: PageServices;
 }
 
 export function webService(options: WebOptions): ServiceSpec {
@@ -306,6 +309,9 @@ export function webService(options: WebOptions): ServiceSpec {
       path.resolve(repoRoot, options.dir),
       '--port',
       String(options.port),
+      ...(options.pageServices === undefined
+        ? []
+        : ['--page-services', JSON.stringify(options.pageServices)]),
     ],
     port: options.port,
     readyUrl: `http://127.0.0.1:${options.port}/`,
@@ -314,23 +320,29 @@ export function webService(options: WebOptions): ServiceSpec {
 }
 
 /**
- * Services started together and stopped together, in reverse order, on
- * stopAll() or when this process is told to stop.
+ * Services started together and stopped together, all at once, on stopAll()
+ * or when this process is told to stop.
  */
 export class ServiceGroup {
   private readonly running: RunningService[] = [];
   private stopping: Promise<void> | null = null;
 
-  async start(spec: ServiceSpec): Promise<RunningService> {
+  /**
+   * Starts one service. `alongside`: others start at the same time, so its
+   * line is written whole once it is ready or has failed.
+   */
+  async start(spec: ServiceSpec, { alongside = false } = {}): Promise<RunningService> {
     const started = Date.now();
-    process.stdout.write(`Starting ${spec.name} on 127.0.0.1:${spec.port} ... `);
+    const line = `Starting ${spec.name} on 127.0.0.1:${spec.port} ... `;
+    if (!alongside) process.stdout.write(line);
+    const end = (how: string) => process.stdout.write(`${alongside ? line : ''}${how}\n`);
     try {
       const service = await startService(spec);
       this.running.push(service);
-      process.stdout.write(`ready (${((Date.now() - started) / 1000).toFixed(1)} s)\n`);
+      end(`ready (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       return service;
     } catch (error) {
-      process.stdout.write('failed\n');
+      end('failed');
       throw error;
     }
   }
@@ -340,9 +352,9 @@ export class ServiceGroup {
   }
 
   stopAll(): Promise<void> {
-    this.stopping ??= (async () => {
-      for (const service of this.running.reverse()) await service.stop();
-    })();
+    this.stopping ??= Promise.all(this.running.map((service) => service.stop())).then(
+      () => undefined,
+    );
     return this.stopping;
   }
 }

@@ -1,26 +1,34 @@
 #!/usr/bin/env bash
 # Every check and test of the project, in order, stopping at the first
-# failure:
-#   lint (a warning fails it too), formatting, types, back-end tests,
-#   harness tests, app tests, integration tests (local back end + Auth Emulator),
-#   browser tests (the web export in chromium against both).
+# failure. The steps, by the names --only takes:
+#   lint         eslint (a warning fails it too)
+#   format       prettier --check
+#   types        tsc of the app, the back end and the browser tests
+#   backend      the back end's tests
+#   harness      the test and bench scripts' own tests (scripts/*.test.ts)
+#   unit         the app tests (jest)
+#   integration  the integration tests (local back end + Auth Emulator)
+#   e2e          the web export (built when older than its sources), then the
+#                browser tests in chromium, several workers each with a back
+#                end, an emulator and a web server of its own (scripts/run-e2e.ts)
 #
-#   npm test
+#   npm test                       every step
+#   npm test -- --only unit,e2e    only the steps named (scripts/testSteps.ts)
 #
-# Installs the locked packages and Debian's chromium when they are missing.
-# Test ports: TEST_BACKEND_PORT (18787), TEST_AUTH_EMULATOR_PORT (19099),
-# TEST_WEB_PORT (18080); logs of the services in .run/test-*.log.
+# Installs the locked packages, and Debian's chromium for the browser tests,
+# when they are missing. Test ports: TEST_BACKEND_PORT (18787),
+# TEST_AUTH_EMULATOR_PORT (19099), TEST_WEB_PORT (18080), the browser tests'
+# further workers counting up from them; E2E_WORKERS sets their number. Logs
+# of the services in .run/test-*.log.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/common.sh
 
 BACKEND_PORT=${TEST_BACKEND_PORT:-18787}
 AUTH_EMULATOR_PORT=${TEST_AUTH_EMULATOR_PORT:-19099}
-WEB_PORT=${TEST_WEB_PORT:-18080}
 export FIREBASE_PROJECT_ID=${FIREBASE_PROJECT_ID:-demo-meloztarvik}
 export API_BASE_URL="http://127.0.0.1:$BACKEND_PORT"
 export AUTH_EMULATOR_HOST="127.0.0.1:$AUTH_EMULATOR_PORT"
-export E2E_BASE_URL="http://127.0.0.1:$WEB_PORT"
 
 now_ms() { echo $((${EPOCHREALTIME//[.,]/} / 1000)); }
 seconds() { printf '%d.%d' $(($1 / 1000)) $((($1 % 1000) / 100)); }
@@ -57,45 +65,6 @@ step() {
   echo "=== $name: passed in ${took}s"
 }
 
-find_chromium() {
-  if [[ -n ${CHROMIUM_PATH:-} ]]; then
-    if [[ -x $CHROMIUM_PATH ]]; then echo "$CHROMIUM_PATH"; fi
-    return 0
-  fi
-  command -v chromium || command -v chromium-browser || true
-}
-
-# Finds chromium (CHROMIUM_PATH, else on PATH), installing Debian's package
-# when there is none, and exports CHROMIUM_PATH for playwright.config.ts.
-ensure_chromium() {
-  local found
-  found=$(find_chromium)
-  if [[ -z $found && -n ${CHROMIUM_PATH:-} ]]; then
-    echo "CHROMIUM_PATH=$CHROMIUM_PATH is not an executable file." >&2
-    return 1
-  fi
-  if [[ -z $found ]]; then
-    local sudo=()
-    if ((EUID != 0)); then
-      if ! command -v sudo >/dev/null; then
-        echo "chromium is missing: install Debian's chromium package, or set CHROMIUM_PATH." >&2
-        return 1
-      fi
-      sudo=(sudo)
-    fi
-    echo "Installing Debian's chromium ..."
-    "${sudo[@]}" env DEBIAN_FRONTEND=noninteractive apt-get update -qq || return
-    "${sudo[@]}" env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium || return
-    found=$(find_chromium)
-    if [[ -z $found ]]; then
-      echo "chromium is still not on PATH after installing it." >&2
-      return 1
-    fi
-  fi
-  export CHROMIUM_PATH=$found
-  echo "chromium: $CHROMIUM_PATH"
-}
-
 typecheck() {
   npx tsc --noEmit || return
   if [[ -f local-backend/tsconfig.json ]]; then npx tsc --noEmit -p local-backend || return; fi
@@ -114,22 +83,31 @@ backend_tests() {
 }
 
 step "packages (npm ci when needed)" ensure_node_modules
-step "chromium" ensure_chromium
+# The steps this run takes, one a line; a wrong argument ends the run here.
+SELECTED=$(node --import tsx scripts/testSteps.ts "$@")
+selected() { [[ $'\n'$SELECTED$'\n' == *$'\n'$1$'\n'* ]]; }
+if (($# > 0)); then echo "Only the steps ${SELECTED//$'\n'/, }."; fi
 
-step "lint (eslint)" npx eslint --max-warnings 0 .
-step "formatting (prettier)" npx prettier --check .
-step "types (tsc)" typecheck
-step "back-end tests" backend_tests
-step "harness tests" npx tsx --test scripts/*.test.ts
-step "app tests (jest)" npx jest --selectProjects app --ci
-step "integration tests (jest)" with_services --label test \
-  --auth-emulator "$AUTH_EMULATOR_PORT" --backend "$BACKEND_PORT" --test-control \
-  -- npx jest --selectProjects integration --ci --passWithNoTests
-step "web export for the browser tests" build_web dist-e2e "$API_BASE_URL" \
-  "ws://127.0.0.1:$BACKEND_PORT" "$AUTH_EMULATOR_HOST"
-step "browser tests (playwright)" with_services --label test \
-  --auth-emulator "$AUTH_EMULATOR_PORT" --backend "$BACKEND_PORT" --test-control \
-  --web "dist-e2e:$WEB_PORT" -- npx playwright test
+if selected e2e; then step "chromium" ensure_chromium; fi
+if selected lint; then step "lint (eslint)" npx eslint --max-warnings 0 .; fi
+if selected format; then step "formatting (prettier)" npx prettier --check .; fi
+if selected types; then step "types (tsc)" typecheck; fi
+if selected backend; then step "back-end tests" backend_tests; fi
+if selected harness; then step "harness tests" npx tsx --test scripts/*.test.ts; fi
+if selected unit; then step "app tests (jest)" npx jest --selectProjects app --ci; fi
+if selected integration; then
+  step "integration tests (jest)" with_services --label test \
+    --auth-emulator "$AUTH_EMULATOR_PORT" --backend "$BACKEND_PORT" --test-control \
+    -- npx jest --selectProjects integration --ci --passWithNoTests
+fi
+if selected e2e; then
+  step "web export for the browser tests" fresh_e2e_export
+  step "browser tests (playwright)" browser_tests
+fi
 
 echo
-echo "All checks and tests passed."
+if (($# > 0)); then
+  echo "The steps ${SELECTED//$'\n'/, } passed."
+else
+  echo "All checks and tests passed."
+fi

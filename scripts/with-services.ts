@@ -11,9 +11,17 @@
 //   --web DIR:PORT         serve the web export in DIR
 //   --project ID           the Firebase project (default demo-meloztarvik)
 //   --label NAME           prefix of the service and log names (.run/NAME-backend.log)
+//   --workers N            N sets of the services asked for, one for each browser-test
+//                          worker, on ports counted from the ones given
+//                          (scripts/workerServices.ts), started side by side; their
+//                          logs are .run/NAME-w<i>-backend.log, ...
 //
 // The command gets API_BASE_URL, AUTH_EMULATOR_HOST, FIREBASE_PROJECT_ID and
-// E2E_BASE_URL for the services started. Its output passes through
+// E2E_BASE_URL for the (first set of) services started, and with --workers
+// E2E_SERVICES, every set's addresses as JSON (read by e2e/services.ts). A web
+// server started with a back end hands its page that back end's and
+// emulator's addresses, which the browser tests' export uses in place of its
+// built ones (scripts/serve-web.ts). Its output passes through
 // scrubSecrets.ts on the way, so no ID token reaches the terminal or CI.
 import { spawn } from 'node:child_process';
 import os from 'node:os';
@@ -28,6 +36,7 @@ import {
   webService,
   type ServiceSpec,
 } from './services';
+import { workerPorts } from './workerServices';
 
 interface Options {
   emulatorPort?: number;
@@ -37,6 +46,8 @@ interface Options {
   web?: { dir: string; port: number };
   projectId: string;
   label?: string;
+  /** Sets of services, one for each browser-test worker; undefined: one set, named as before. */
+  workers?: number;
   command: string[];
 }
 
@@ -99,6 +110,14 @@ function parse(argv: string[]): Options {
       case '--label':
         options.label = value();
         break;
+      case '--workers': {
+        const text = value();
+        const workers = Number(text);
+        if (!/^\d+$/.test(text) || workers < 1)
+          usage(`--workers wants a number from 1, got ${text}`);
+        options.workers = workers;
+        break;
+      }
       case '--':
         options.command = argv.slice(i + 1);
         return options;
@@ -109,39 +128,113 @@ function parse(argv: string[]): Options {
   return options;
 }
 
-async function main(): Promise<void> {
-  const options = parse(process.argv.slice(2));
-  const named = (name: string) => (options.label ? `${options.label}-${name}` : name);
-  const group = new ServiceGroup();
-  const env: Record<string, string> = { FIREBASE_PROJECT_ID: options.projectId };
-  const specs: ServiceSpec[] = [];
+/** The addresses of one set of services, as the command gets them. */
+interface SetAddresses {
+  API_BASE_URL?: string;
+  AUTH_EMULATOR_HOST?: string;
+  E2E_BASE_URL?: string;
+}
 
-  if (options.emulatorPort !== undefined) {
+/** One set of the services the options ask for, on the given ports, named through `named`. */
+function serviceSet(
+  options: Options,
+  ports: { emulator?: number; backend?: number; web?: number },
+  named: (name: string) => string,
+): { specs: ServiceSpec[]; addresses: SetAddresses } {
+  const specs: ServiceSpec[] = [];
+  const addresses: SetAddresses = {};
+  const emulatorHost = `127.0.0.1:${ports.emulator ?? 9099}`;
+  if (ports.emulator !== undefined) {
     specs.push(
       emulatorService({
-        port: options.emulatorPort,
+        port: ports.emulator,
         projectId: options.projectId,
         name: named('auth-emulator'),
       }),
     );
-    env.AUTH_EMULATOR_HOST = `127.0.0.1:${options.emulatorPort}`;
+    addresses.AUTH_EMULATOR_HOST = emulatorHost;
   }
-  if (options.backendPort !== undefined) {
+  if (ports.backend !== undefined) {
     specs.push(
       backendService({
-        port: options.backendPort,
+        port: ports.backend,
         projectId: options.projectId,
         testControl: options.testControl,
-        authEmulatorHost: `127.0.0.1:${options.emulatorPort ?? 9099}`,
+        authEmulatorHost: emulatorHost,
         entry: options.backendEntry,
         name: named('backend'),
       }),
     );
-    env.API_BASE_URL = `http://127.0.0.1:${options.backendPort}`;
+    addresses.API_BASE_URL = `http://127.0.0.1:${ports.backend}`;
   }
-  if (options.web !== undefined) {
-    specs.push(webService({ ...options.web, name: named('web') }));
-    env.E2E_BASE_URL = `http://127.0.0.1:${options.web.port}`;
+  if (options.web !== undefined && ports.web !== undefined) {
+    specs.push(
+      webService({
+        dir: options.web.dir,
+        port: ports.web,
+        name: named('web'),
+        pageServices:
+          ports.backend === undefined
+            ? undefined
+            : {
+                apiBaseUrl: `http://127.0.0.1:${ports.backend}`,
+                websocketUrl: `ws://127.0.0.1:${ports.backend}`,
+                authEmulatorHost: emulatorHost,
+              },
+      }),
+    );
+    addresses.E2E_BASE_URL = `http://127.0.0.1:${ports.web}`;
+  }
+  return { specs, addresses };
+}
+
+/** Every set of services the options ask for: one, or one for each worker. */
+function serviceSets(options: Options): { specs: ServiceSpec[]; addresses: SetAddresses }[] {
+  const named = (name: string) => (options.label ? `${options.label}-${name}` : name);
+  const given = {
+    emulator: options.emulatorPort,
+    backend: options.backendPort,
+    web: options.web?.port,
+  };
+  if (options.workers === undefined) return [serviceSet(options, given, named)];
+  if (given.emulator === undefined || given.backend === undefined || given.web === undefined) {
+    usage('--workers wants --auth-emulator, --backend and --web');
+  }
+  let ports;
+  try {
+    ports = workerPorts(
+      { backend: given.backend, authEmulator: given.emulator, web: given.web },
+      options.workers,
+    );
+  } catch (error) {
+    usage(error instanceof Error ? error.message : String(error));
+  }
+  return ports.map((set, i) =>
+    serviceSet(
+      options,
+      { emulator: set.authEmulator, backend: set.backend, web: set.web },
+      (name) => named(`w${i}-${name}`),
+    ),
+  );
+}
+
+async function main(): Promise<void> {
+  const options = parse(process.argv.slice(2));
+  const group = new ServiceGroup();
+  const sets = serviceSets(options);
+  const specs = sets.flatMap((set) => set.specs);
+  const env: Record<string, string> = {
+    FIREBASE_PROJECT_ID: options.projectId,
+    ...sets[0].addresses,
+  };
+  if (options.workers !== undefined) {
+    env.E2E_SERVICES = JSON.stringify(
+      sets.map(({ addresses }) => ({
+        apiBaseUrl: addresses.API_BASE_URL,
+        authEmulatorHost: addresses.AUTH_EMULATOR_HOST,
+        webBaseUrl: addresses.E2E_BASE_URL,
+      })),
+    );
   }
   if (specs.length === 0) usage('no service to start');
 
@@ -169,18 +262,25 @@ async function main(): Promise<void> {
     process.exit(code);
   };
 
-  try {
-    for (const spec of specs) {
-      if (stopAsked !== null) break;
-      const service = await group.start(spec);
+  // Each set's services start one after the other (the back end checks tokens
+  // with its emulator); the sets side by side.
+  const startSet = async (set: ServiceSpec[]) => {
+    for (const spec of set) {
+      if (stopAsked !== null) return;
+      const service = await group.start(spec, { alongside: sets.length > 1 });
       void service.exited.then((how) => {
         if (group.isStopping) return;
         console.error(`\n${spec.name} stopped by itself (${how}); its log is ${service.logFile}.`);
         if (options.command.length === 0) void exitAfterStop(1);
       });
     }
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
+  };
+  const started = await Promise.allSettled(sets.map((set) => startSet(set.specs)));
+  const failures = started.flatMap((result) =>
+    result.status === 'rejected' ? [result.reason] : [],
+  );
+  if (failures.length > 0) {
+    for (const error of failures) console.error(error instanceof Error ? error.message : error);
     return exitAfterStop(1);
   }
   if (stopAsked !== null) return exitAfterStop(130);

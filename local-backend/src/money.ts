@@ -23,8 +23,12 @@ export function paiseOf(value: unknown): number | undefined {
   return fraction.length > 2 && fraction[2] >= '5' ? paise + 1 : paise;
 }
 
-/** The quantity as a whole number of at least 1, or undefined. */
-export function quantityOf(value: unknown): number | undefined {
+/**
+ * A posted quantity as the back end reads it: a whole number from 1, given
+ * as a number or as its digits; undefined for anything else ("0", "-1",
+ * "1.5", "x"), and such a line counts nothing in a total.
+ */
+export function postedQuantity(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
   if (!/^\s*\d{1,4}\s*$/.test(text)) return undefined;
   const qty = Number(text);

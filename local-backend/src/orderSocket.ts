@@ -12,7 +12,11 @@ import { recordRequest, type State } from './state';
 // on the HTTP server's own port. Each change of an order sends
 // {"order_id": <customer order id>} to every open socket of the order's
 // customer and to no one else. The token is checked like an Authorization
-// header and never kept; a refused upgrade gets a plain HTTP answer.
+// header and never kept; a refused upgrade gets a plain HTTP answer, 429
+// when the customer already has as many sockets open as the customer limit
+// `orderSockets` allows. Every socket is pinged at an interval, and one that
+// has not answered the ping before is closed: a client that vanished without
+// closing does not keep its socket.
 // The fault control covers the upgrade as "GET /customer": a status answers
 // the upgrade with that status, "drop" closes the connection, "delay" holds
 // the upgrade, "badJson" accepts it and sends one message that is not JSON.
@@ -53,16 +57,31 @@ function refuse(socket: Duplex, status: number, message: string): void {
 
 export function attachOrderSockets(
   server: Server,
-  options: { projectId: string; state: () => State },
+  options: { projectId: string; state: () => State; pingEveryMs: number },
 ): OrderSocketHub {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_MESSAGE_BYTES });
   const byCustomer = new Map<string, Set<WebSocket>>();
+  /** The sockets that have not answered their last ping. */
+  const unanswered = new WeakSet<WebSocket>();
   let stopped = false;
+
+  const heartbeat = setInterval(() => {
+    for (const socket of all()) {
+      if (unanswered.has(socket)) {
+        socket.terminate();
+        continue;
+      }
+      unanswered.add(socket);
+      socket.ping();
+    }
+  }, options.pingEveryMs);
+  heartbeat.unref();
 
   function keep(uid: string, socket: WebSocket): void {
     let sockets = byCustomer.get(uid);
     if (!sockets) byCustomer.set(uid, (sockets = new Set()));
     sockets.add(socket);
+    socket.on('pong', () => unanswered.delete(socket));
     socket.on('error', () => socket.terminate());
     // Customers have nothing to say on this channel; whatever they send is ignored.
     socket.on('close', () => {
@@ -77,8 +96,11 @@ export function attachOrderSockets(
     if (url.pathname !== SOCKET_PATH || stopped) return refuse(socket, 404, 'Not found');
 
     const state = options.state();
-    recordRequest(state, { method: request.method ?? 'GET', path: SOCKET_PATH });
+    const record = () =>
+      recordRequest(state, { method: request.method ?? 'GET', path: SOCKET_PATH });
     const fault = takeFault(state.faults, request.method ?? 'GET', SOCKET_PATH);
+    // An upgrade that an armed fault takes counts as made; others only once accepted.
+    if (fault) record();
     if (fault?.kind === 'status') return refuse(socket, fault.status, 'Injected fault');
     if (fault?.kind === 'drop') return void socket.destroy();
     if (fault?.kind === 'delay') {
@@ -91,6 +113,11 @@ export function attachOrderSockets(
       options.projectId,
     );
     if (!check.ok) return refuse(socket, 401, check.reason);
+    const open = byCustomer.get(check.uid)?.size ?? 0;
+    if (open >= options.state().settings.customerLimits.orderSockets) {
+      return refuse(socket, 429, 'Too many open sockets');
+    }
+    if (!fault) record();
 
     wss.handleUpgrade(request, socket, head, (ws) => {
       keep(check.uid, ws);
@@ -141,6 +168,7 @@ export function attachOrderSockets(
     },
     async shutdown() {
       stopped = true;
+      clearInterval(heartbeat);
       const sockets = all();
       const gone = sockets.map(
         (socket) =>

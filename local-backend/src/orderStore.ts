@@ -1,7 +1,7 @@
 import type { CatalogueProduct } from './catalogue';
 import type { Fees, Offer } from './feesOffers';
 import { feesOffersFor, feesPaise, offersPaise } from './feesOffers';
-import { paiseOf, percentOf, quantityOf, rupees } from './money';
+import { paiseOf, percentOf, postedQuantity, rupees } from './money';
 import { soldProduct } from './orderProducts';
 import type { State } from './state';
 
@@ -218,7 +218,7 @@ export function statusText(order: StoredOrder): string {
 
 function linePaise(line: OrderItem | Substitute, field: 'price' | 'mrp'): number {
   const unit = paiseOf(line[field]) ?? 0;
-  return unit * (quantityOf(line.qty) ?? 0);
+  return unit * (postedQuantity(line.qty) ?? 0);
 }
 
 /** Price and MRP sums over lines, a line's substitute standing in for it where it has one. */

@@ -1,14 +1,24 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { MAX_BODY_DEPTH, nestedTooDeeply, nestsDeeperThan } from './bodyDepth';
 import { verifyIdToken } from './idToken';
 import type { State } from './state';
 
 // A subset of the Firebase Realtime Database REST protocol: one JSON value per
 // key and customer at /<key>/<uid>.json, read whole with GET and replaced
 // whole with PUT. The ID token travels in the query parameter "auth"; a
-// customer may read and write only the values under their own uid.
+// customer may read and write only the values under their own uid, only
+// under the keys the app keeps there, and no value larger than the
+// customer limit `cloudRecordBytes` (413).
 
 const SEGMENT = /^[A-Za-z0-9_-]{1,128}$/;
+/** The customer's records: the cart, the saved addresses, the favourites and the user details. */
+export const CLOUD_KEYS: ReadonlySet<string> = new Set([
+  'cart',
+  'address',
+  'favourites',
+  'userDetails',
+]);
 // The database refuses these in record keys.
 const BAD_KEY_CHARACTERS = /[.$#[\]/\u0000-\u001f\u007f]/;
 const MAX_KEY_BYTES = 768;
@@ -64,11 +74,18 @@ export function databaseRoutes(getState: () => State, projectId: string) {
     // The database takes a JSON body whatever content type the caller names.
     app.removeAllContentTypeParsers();
     app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+      let value: unknown;
       try {
-        done(null, JSON.parse(body as string));
+        value = JSON.parse(body as string);
       } catch {
-        done(Object.assign(new Error('Invalid data; could not parse JSON'), { statusCode: 400 }));
+        return done(
+          Object.assign(new Error('Invalid data; could not parse JSON'), { statusCode: 400 }),
+        );
       }
+      if (nestsDeeperThan(value, MAX_BODY_DEPTH)) {
+        return done(nestedTooDeeply('Data is nested too deeply'));
+      }
+      done(null, value);
     });
 
     /** The uid of the path, once the path and the caller's token allow the access. */
@@ -88,7 +105,7 @@ export function databaseRoutes(getState: () => State, projectId: string) {
         void reply.code(401).send({ error: check.reason });
         return undefined;
       }
-      if (check.uid !== uid) {
+      if (check.uid !== uid || !CLOUD_KEYS.has(key)) {
         void reply.code(403).send({ error: 'Permission denied' });
         return undefined;
       }
@@ -114,7 +131,12 @@ export function databaseRoutes(getState: () => State, projectId: string) {
         if (error instanceof InvalidData) return reply.code(400).send({ error: error.message });
         throw error;
       }
-      const { db } = getState();
+      const { db, settings } = getState();
+      const bytes = stored === undefined ? 0 : Buffer.byteLength(JSON.stringify(stored));
+      const allowed = settings.customerLimits.cloudRecordBytes;
+      if (bytes > allowed) {
+        return reply.code(413).send({ error: `Record too large: at most ${allowed} bytes` });
+      }
       if (stored === undefined) {
         db.get(target.key)?.delete(target.uid);
         if (db.get(target.key)?.size === 0) db.delete(target.key);

@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { pincodeSchema, productIdSchema, type Catalogue } from './catalogue';
 import type { Fault } from './faults';
+import { customerLimitsSchema } from './limits';
 import { freshOrderBook, type OrderBook } from './orderStore';
 import type { StoredPrescription } from './prescriptions';
 
@@ -53,88 +54,64 @@ export const settingsSchema = z.strictObject({
   routeToOrdersPincodes: z.array(pincodeSchema),
   /** Products that a pincode's pharmacies deliver only the next day. */
   tomorrowOnly: z.record(pincodeSchema, z.array(productIdSchema)),
+  /** What one customer may keep and hold open; past it a call is refused (413 or 429). */
+  customerLimits: customerLimitsSchema,
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
 export type PincodeCentre = z.infer<typeof pincodeCentreSchema>;
 export type Place = z.infer<typeof placeSchema>;
 
-export interface TokenRecord {
-  uid: string;
-  fcm_token: string;
-}
-
 export interface RequestRecord {
   method: string;
   path: string;
   /** The query as sent, still encoded, without any "auth" pair (it carries an ID token). */
   query?: string;
-  /** The parsed body, when the call had one. */
+  /**
+   * The parsed body, when the call had one; only its size when it was raw
+   * bytes or its JSON text is longer than MAX_RECORDED_BODY_BYTES.
+   */
   body?: unknown;
 }
 
-export interface PincodeNotice {
-  phone: string;
-  pincode: string;
-}
-
-export interface ProductRequest {
-  product_details: { sku: string; company: string };
-  phone: string;
-  pincode: string;
-}
-
-export interface StockNotice {
-  phone: string;
-  pincode: string;
-  ID: string;
-}
-
 export interface State {
+  /** Whether requests and received bodies are kept for the test control; off, nothing is kept. */
+  recording: boolean;
   settings: Settings;
   /** The live catalogue; a test may change it until the next reset. */
   catalogue: Catalogue;
   /** key -> uid -> value; Maps, so that no key or uid can reach an object prototype. */
   db: Map<string, Map<string, unknown>>;
-  notificationTokens: TokenRecord[];
-  deletedTokens: TokenRecord[];
   requests: RequestRecord[];
   faults: Fault[];
-  /** Asks to be told when a pincode is served. */
-  notifyPincodes: PincodeNotice[];
-  /** The terms of the place searches, in order. */
-  locationSearchTerms: string[];
-  productRequests: ProductRequest[];
-  /** Asks to be told when a product is back in stock. */
-  notifyOutOfStock: StockNotice[];
   orders: OrderBook;
   /** uid -> the customer's prescriptions, oldest first. */
   prescriptions: Map<string, StoredPrescription[]>;
-  /** What the endpoints received, by kind, for tests: bodies and queries, never tokens. */
+  /**
+   * What the endpoints received, by kind, for tests: bodies and queries,
+   * never ID tokens (push tokens, asks to be told, searched terms, …).
+   */
   received: Map<string, unknown[]>;
 }
 
 /** Oldest request records are dropped past this many, so a long session cannot grow without end. */
 export const MAX_REQUEST_RECORDS = 5000;
+/** A recorded body whose JSON text is longer than this is kept as its size only. */
+export const MAX_RECORDED_BODY_BYTES = 4096;
 
 export function loadSeed(dataDir: string = DATA_DIR): Settings {
   const text = readFileSync(path.join(dataDir, 'seed.json'), 'utf8');
   return settingsSchema.parse(JSON.parse(text));
 }
 
-export function freshState(seed: Settings, catalogue: Catalogue): State {
+export function freshState(seed: Settings, catalogue: Catalogue, recording = false): State {
   return {
+    recording,
     settings: structuredClone(seed),
     catalogue: structuredClone(catalogue),
     db: new Map(),
-    notificationTokens: [],
-    deletedTokens: [],
     requests: [],
     faults: [],
-    notifyPincodes: [],
-    locationSearchTerms: [],
-    productRequests: [],
-    notifyOutOfStock: [],
     orders: freshOrderBook(),
     prescriptions: new Map(),
     received: new Map(),
@@ -142,16 +119,34 @@ export function freshState(seed: Settings, catalogue: Catalogue): State {
 }
 
 export function recordRequest(state: State, record: RequestRecord): void {
+  if (!state.recording) return;
   state.requests.push(record);
   if (state.requests.length > MAX_REQUEST_RECORDS) {
     state.requests.splice(0, state.requests.length - MAX_REQUEST_RECORDS);
   }
 }
 
+/** Takes the record back out, as when its call was refused; true when it was there. */
+export function dropRequest(state: State, record: RequestRecord): boolean {
+  const index = state.requests.lastIndexOf(record);
+  if (index >= 0) state.requests.splice(index, 1);
+  return index >= 0;
+}
+
+/** What a request record keeps of a body: a copy when small, else only its size in bytes. */
+export function recordedBody(body: unknown): unknown {
+  if (Buffer.isBuffer(body)) return { bytes: body.length };
+  const text = JSON.stringify(body);
+  if (text === undefined) return undefined;
+  const bytes = Buffer.byteLength(text);
+  return bytes > MAX_RECORDED_BODY_BYTES ? { bytes } : JSON.parse(text);
+}
+
 /** Oldest entries of one kind are dropped past this many. */
 export const MAX_RECEIVED_PER_KIND = 1000;
 
 export function recordReceived(state: State, kind: string, entry: unknown): void {
+  if (!state.recording) return;
   let entries = state.received.get(kind);
   if (!entries) state.received.set(kind, (entries = []));
   entries.push(entry);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { feesOffersFor } from '../src/feesOffers';
-import { paiseOf, percentOf, quantityOf, rupees } from '../src/money';
+import { paiseOf, percentOf, postedQuantity, rupees } from '../src/money';
 
 describe('money in paise', () => {
   const amounts: [unknown, number | undefined][] = [
@@ -31,16 +31,32 @@ describe('money in paise', () => {
     assert.deepEqual([percentOf(40, 10000), percentOf(50, 10000), percentOf(5, 0)], [0, 1, 0]);
   });
 
-  it('reads quantities as whole numbers of at least one', () => {
-    assert.deepEqual(['3', 2, '0', '1.5', 'x', -1].map(quantityOf), [
-      3,
-      2,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-  });
+  const quantities: [unknown, number | undefined][] = [
+    ['3', 3],
+    [2, 2],
+    [' 4 ', 4],
+    ['0012', 12],
+    [9999, 9999],
+    ['10000', undefined],
+    ['0', undefined],
+    [0, undefined],
+    ['-1', undefined],
+    [-1, undefined],
+    ['1.5', undefined],
+    [1.5, undefined],
+    ['2e1', undefined],
+    ['', undefined],
+    ['x', undefined],
+    [NaN, undefined],
+    [null, undefined],
+    [true, undefined],
+  ];
+  for (const [value, qty] of quantities) {
+    const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
+    it(`reads a posted quantity of ${shown} as ${qty}`, () => {
+      assert.equal(postedQuantity(value), qty);
+    });
+  }
 });
 
 describe('fees and offers rule', () => {

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
-import { WebSocket } from 'ws';
+import { WebSocket, type ClientOptions } from 'ws';
 
 import { control, createOrder } from './orderSupport';
-import { bearer, makeToken, testServer } from './support';
+import { bearer, makeToken, setCustomerLimits, testServer } from './support';
 
 interface Client {
   ws: WebSocket;
@@ -24,9 +24,9 @@ function socketUrl(app: FastifyInstance, query: string): string {
 const tokenQuery = (uid = 'customer-a', token = makeToken({ sub: uid })) =>
   `?Authorization=${encodeURIComponent(`bearer ${token}`)}`;
 
-function open(app: FastifyInstance, query: string): Promise<Opened> {
+function open(app: FastifyInstance, query: string, options?: ClientOptions): Promise<Opened> {
   return new Promise((resolve) => {
-    const ws = new WebSocket(socketUrl(app, query));
+    const ws = new WebSocket(socketUrl(app, query), options);
     const messages: string[] = [];
     ws.on('message', (data) => messages.push(String(data)));
     const closed = new Promise<number>((done) => ws.on('close', (code) => done(code)));
@@ -231,5 +231,62 @@ describe('order-status websocket and the server closing', () => {
     const client = await connect(app);
     await app.close();
     assert.equal(await client.closed, 1001);
+  });
+});
+
+describe('order-status websocket: heartbeat and the customer limit', () => {
+  const PING_MS = 100;
+  let app: FastifyInstance;
+  const clients: Client[] = [];
+
+  before(async () => {
+    app = testServer(true, { timeouts: { socketPingMs: PING_MS } });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  beforeEach(async () => {
+    for (const client of clients.splice(0)) client.ws.terminate();
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+  });
+  after(async () => {
+    for (const client of clients) client.ws.terminate();
+    await app.close();
+  });
+
+  /** The close code, or null while the socket is still open after the wait. */
+  const closedWithin = (client: Client, ms: number) =>
+    Promise.race([client.closed, new Promise<null>((done) => setTimeout(() => done(null), ms))]);
+
+  it('closes a socket whose client does not answer the pings, and keeps one that does', async () => {
+    // A client that vanished without closing answers no ping.
+    const silent = await open(app, tokenQuery(), { autoPong: false });
+    const answering = await connect(app);
+    assert.ok(silent.ok);
+    clients.push(silent.client, answering);
+
+    assert.notEqual(
+      await closedWithin(silent.client, 20 * PING_MS),
+      null,
+      'the silent one is open',
+    );
+    assert.equal(await closedWithin(answering, 5 * PING_MS), null, 'the answering one was closed');
+    assert.deepEqual((await app.inject('/__test/sockets')).json(), {
+      open: 1,
+      customers: { 'customer-a': 1 },
+    });
+  });
+
+  it("refuses a customer's socket past the limit (429), until one of theirs closes", async () => {
+    await setCustomerLimits(app, { orderSockets: 2 });
+    const first = await connect(app);
+    clients.push(first, await connect(app));
+    assert.deepEqual(await open(app, tokenQuery()), { ok: false, status: 429 });
+    clients.push(await connect(app, 'customer-b'));
+
+    first.ws.close();
+    await first.closed;
+    await settle();
+    clients.push(await connect(app));
+    const { requests } = (await app.inject('/__test/received')).json();
+    assert.equal(requests.length, 4, 'the refused upgrade is not recorded');
   });
 });

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { DATA_DIR } from '../src/state';
 import { bearer } from './support';
 
 // Helpers for the ordering tests: a saved address, a placement request, and
@@ -54,6 +57,24 @@ export async function place(
     payload: body as Record<string, unknown>,
   });
   return { status: res.statusCode, body: res.json() };
+}
+
+export const jpeg = readFileSync(path.join(DATA_DIR, 'sample-prescription.jpg'));
+
+/** Uploads a prescription picture as the customer; gives the reference it answered. */
+export async function uploadPicture(
+  app: FastifyInstance,
+  uid = 'customer-a',
+  bytes = jpeg,
+): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/upload-prescription?file_type=jpeg',
+    headers: { ...bearer({ sub: uid }), 'content-type': 'image/jpeg' },
+    payload: bytes,
+  });
+  assert.equal(res.statusCode, 200, res.body);
+  return res.json();
 }
 
 /** Creates an order through the control; gives its record. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { place, placeRequest, received, SERVED, type Line } from './orderSupport';
+import { place, placeRequest, received, SERVED, uploadPicture, type Line } from './orderSupport';
 import { bearer, testServer } from './support';
 
 const pyrexa: Line = { id: '1001', qty: '2', price: 88, mrp: 100 }; // today everywhere
@@ -244,7 +244,7 @@ describe('placing an order: POST /place-order', () => {
     const app = testServer();
     const body = {
       ...placeRequest([pyrexa]),
-      prescriptions: ['http://127.0.0.1:8787/prescription-files/abc'],
+      prescriptions: [await uploadPicture(app)],
       total: '156.00',
     };
     await place(app, body);
@@ -259,6 +259,81 @@ describe('placing an order: POST /place-order', () => {
     assert.equal(entry.total_sent, '156.00');
     assert.equal(entry.total_recomputed, 156);
     assert.deepEqual(entry.answer, { order_id: 'MT1001', route_to_orders: false });
+  });
+
+  describe("carries only the customer's own prescriptions", () => {
+    interface Case {
+      name: string;
+      references: (own: { upload: string; other: string; sample: string }) => string[];
+      status: number;
+    }
+    const cases: Case[] = [
+      { name: 'none', references: () => [], status: 200 },
+      { name: 'an upload as answered', references: ({ upload }) => [upload], status: 200 },
+      {
+        name: 'a listed one cut before its query, and the seeded sample',
+        references: ({ upload, sample }) => [upload, sample],
+        status: 200,
+      },
+      {
+        name: 'an upload as listed, with its signature',
+        references: ({ upload }) => [`${upload}?sig=abc`],
+        status: 200,
+      },
+      { name: "another customer's upload", references: ({ other }) => [other], status: 400 },
+      {
+        name: 'an own upload and a made-up one',
+        references: ({ upload }) => [upload, upload.replace(/[0-9a-f]{32}$/, '0'.repeat(32))],
+        status: 400,
+      },
+      {
+        name: 'an own upload on another server',
+        references: ({ upload }) => [upload.replace(/^http:\/\/[^/]+/, 'http://elsewhere.example')],
+        status: 400,
+      },
+      {
+        name: 'only the path of an own upload',
+        references: ({ upload }) => [new URL(upload).pathname],
+        status: 400,
+      },
+      { name: 'a text that is no address', references: () => ['my prescription'], status: 400 },
+    ];
+    for (const c of cases) {
+      it(`${c.name}: ${c.status}`, async () => {
+        const app = testServer();
+        await app.inject({
+          method: 'POST',
+          url: '/__test/prescriptions',
+          payload: { uid: 'customer-a' },
+        });
+        const listed = (
+          await app.inject({ url: '/prescriptions', headers: bearer() })
+        ).json() as string[];
+        const own = {
+          upload: await uploadPicture(app),
+          other: await uploadPicture(app, 'customer-b'),
+          sample: listed[1],
+        };
+        const references = c.references(own);
+        const placed = await place(app, { ...placeRequest([pyrexa]), prescriptions: references });
+        assert.equal(placed.status, c.status, JSON.stringify(placed.body));
+        const history = await app.inject({ url: '/orders?start=0', headers: bearer() });
+        assert.equal(history.json().length, c.status === 200 ? 1 : 0);
+      });
+    }
+
+    it('a deleted upload is no longer one of them', async () => {
+      const app = testServer();
+      const upload = await uploadPicture(app);
+      await app.inject({
+        method: 'POST',
+        url: '/delete-prescription',
+        headers: bearer(),
+        payload: [upload],
+      });
+      const placed = await place(app, { ...placeRequest([pyrexa]), prescriptions: [upload] });
+      assert.equal(placed.status, 400);
+    });
   });
 
   it('numbers orders across customers and sends a seeded pincode to the history', async () => {

@@ -183,6 +183,31 @@ describe('prescriptions', () => {
     assert.equal((await received(app, 'prescriptionDeletions')).length, 2);
   });
 
+  it('serves the pictures with nosniff and without CORS; the list keeps CORS', async () => {
+    const app = testServer();
+    await app.inject({
+      method: 'POST',
+      url: '/__test/prescriptions',
+      payload: { uid: 'customer-a' },
+    });
+    const origin = { origin: 'http://elsewhere.example' };
+    const [signed, sample] = await list(app);
+    for (const address of [signed, sample, `${signed.split('?')[0]}?sig=wrong`]) {
+      const { pathname, search } = new URL(address);
+      const res = await app.inject({ url: `${pathname}${search}`, headers: origin });
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', address);
+      assert.equal(res.headers['access-control-allow-origin'], undefined, address);
+    }
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: new URL(signed).pathname,
+      headers: { ...origin, 'access-control-request-method': 'GET' },
+    });
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    const listed = await app.inject({ url: '/prescriptions', headers: { ...bearer(), ...origin } });
+    assert.equal(listed.headers['access-control-allow-origin'], '*');
+  });
+
   it('refuses a delete body that is not a list of texts', async () => {
     const app = testServer();
     for (const body of [{ uri: 'x' }, [1, 2], 'x']) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../src/server';
+import { buildServer, type ServerOptions } from '../src/server';
 
 export const PROJECT_ID = 'demo-test-project';
 
@@ -27,6 +27,23 @@ export const bearer = (claims?: Record<string, unknown>) => ({
   authorization: `bearer ${makeToken(claims)}`,
 });
 
-export function testServer(testControl = true): FastifyInstance {
-  return buildServer({ projectId: PROJECT_ID, testControl });
+export function testServer(
+  testControl = true,
+  options: Omit<ServerOptions, 'projectId' | 'testControl'> = {},
+): FastifyInstance {
+  return buildServer({ projectId: PROJECT_ID, testControl, ...options });
+}
+
+/** Changes some of the customer limits through the test control, keeping the others. */
+export async function setCustomerLimits(
+  app: FastifyInstance,
+  changes: Record<string, number>,
+): Promise<void> {
+  const { customerLimits } = (await app.inject('/__test/state')).json();
+  const res = await app.inject({
+    method: 'POST',
+    url: '/__test/state',
+    payload: { customerLimits: { ...customerLimits, ...changes } },
+  });
+  if (res.statusCode !== 200) throw new Error(`limits refused: ${res.body}`);
 }

@@ -7,6 +7,7 @@ import { BottomSheet } from '../platform/BottomSheet';
 import { SensitiveView } from '../platform/outside/SensitiveView';
 import { Text, TextInput } from '../platform/Text';
 import { useKeyboard } from '../platform/useKeyboard';
+import { ScreenGone, useSendGuard } from '../state/useSendGuard';
 import { colors } from '../theme/colors';
 import { fontSizes } from '../theme/fontSizes';
 import { spacing } from '../theme/spacing';
@@ -67,9 +68,10 @@ export function NotifyUserBottomSheet({
   const [phoneSheetShown, setPhoneSheetShown] = useState(() => auth.currentUser() === null);
   const [successShown, setSuccessShown] = useState(false);
   const [phone, setPhone] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const succeeded = useRef(false);
   const mounted = useRef(true);
+  // The request goes through one guard, at the opening and at "Submit": a
+  // second press while it runs sends nothing, and "Submit" stays disabled.
+  const { busy: submitting, run } = useSendGuard();
   // The timer of a success outlives the sheet: it reads the caller's latest functions.
   const caller = useRef({ navigationFunction, renderConditionSetFn });
   useEffect(() => {
@@ -78,26 +80,26 @@ export function NotifyUserBottomSheet({
 
   const phoneValid = phone.length === PHONE_DIGITS;
 
-  function functionToRunPostAPI() {
-    succeeded.current = true;
-    if (!mounted.current) return;
-    setPhoneSheetShown(false);
-    setSuccessShown(true);
-    setPhone('');
-  }
-
-  async function request(digits: string, signedIn: boolean) {
-    succeeded.current = false;
-    try {
-      await APIFunction(digits, functionToRunPostAPI);
-    } catch {
-      // The caller's request logs its own failure.
-    }
-    if (succeeded.current || !mounted.current) return;
-    // Ended without success: a typed number may be sent again; a signed-in
-    // customer's sheet asks to go, so the caller's next press tries again.
-    if (signedIn) caller.current.renderConditionSetFn(false);
-    else setSubmitting(false);
+  function request(digits: string, signedIn: boolean) {
+    run(async (whileShown) => {
+      let succeeded = false;
+      const functionToRunPostAPI = () => {
+        succeeded = true;
+        if (!mounted.current) return;
+        setPhoneSheetShown(false);
+        setSuccessShown(true);
+        setPhone('');
+      };
+      try {
+        await whileShown(APIFunction(digits, functionToRunPostAPI));
+      } catch (error) {
+        if (error instanceof ScreenGone) throw error;
+        // The caller's request logs its own failure.
+      }
+      // Ended without success: a typed number may be sent again; a signed-in
+      // customer's sheet asks to go, so the caller's next press tries again.
+      if (!succeeded && signedIn) caller.current.renderConditionSetFn(false);
+    });
   }
 
   // Once, when the sheet mounts.
@@ -116,11 +118,7 @@ export function NotifyUserBottomSheet({
     if (!successShown) return;
     // Never cancelled: the follow-up runs even when the sheet went before.
     setTimeout(() => {
-      if (mounted.current) {
-        setSuccessShown(false);
-        // Both sheets are hidden now: nothing is being submitted.
-        setSubmitting(false);
-      }
+      if (mounted.current) setSuccessShown(false);
       caller.current.navigationFunction();
       caller.current.renderConditionSetFn(false);
     }, SUCCESS_SHOWN_MS);
@@ -137,8 +135,7 @@ export function NotifyUserBottomSheet({
   }, [navigation, anySheetShown]);
 
   function submit() {
-    setSubmitting(true);
-    void request(phone, false);
+    request(phone, false);
   }
 
   function close() {

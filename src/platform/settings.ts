@@ -17,7 +17,40 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-const apiBaseUrl = text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787');
+/** The addresses a test export takes from its page; see pageServices(). */
+interface PageServices {
+  apiBaseUrl: string;
+  websocketUrl: string;
+  authEmulatorHost: string;
+}
+
+/**
+ * The browser tests give each of their workers a back end and an Auth Emulator
+ * of its own, and serve one export to all of them. That export is built with
+ * EXPO_PUBLIC_SERVICES_FROM_PAGE=true and takes the three addresses from
+ * `globalThis.__pageServices`, which the test web server (scripts/serve-web.ts)
+ * writes into the page ahead of the app's script. Every other build keeps the
+ * addresses it was built with: the flag is inlined when the bundle is built,
+ * so nothing a page holds reaches their settings. A test page without the
+ * three texts keeps the built ones too.
+ */
+function pageServices(): PageServices | null {
+  // Compared as written, so that the bundler drops the rest from every other build.
+  if (process.env.EXPO_PUBLIC_SERVICES_FROM_PAGE !== 'true') return null;
+  const given = (globalThis as { __pageServices?: Partial<Record<keyof PageServices, unknown>> })
+    .__pageServices;
+  const { apiBaseUrl: api, websocketUrl: socket, authEmulatorHost: emulator } = given ?? {};
+  if (typeof api !== 'string' || typeof socket !== 'string' || typeof emulator !== 'string') {
+    return null;
+  }
+  if (api === '' || socket === '' || emulator === '') return null;
+  return { apiBaseUrl: api, websocketUrl: socket, authEmulatorHost: emulator };
+}
+
+const served = pageServices();
+
+const apiBaseUrl =
+  served?.apiBaseUrl ?? text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787');
 const projectId = text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-meloztarvik');
 
 export interface FirebaseWebConfig {
@@ -63,7 +96,8 @@ export interface Settings {
 
 export const settings: Settings = {
   apiBaseUrl,
-  websocketUrl: text(process.env.EXPO_PUBLIC_WEBSOCKET_URL, 'ws://127.0.0.1:8787'),
+  websocketUrl:
+    served?.websocketUrl ?? text(process.env.EXPO_PUBLIC_WEBSOCKET_URL, 'ws://127.0.0.1:8787'),
   documentBaseUrl: withSlash(
     text(process.env.EXPO_PUBLIC_DOCUMENT_BASE_URL, `${apiBaseUrl}/docs/`),
   ),
@@ -114,5 +148,6 @@ export const settings: Settings = {
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
   },
   useAuthEmulator: flag(process.env.EXPO_PUBLIC_USE_AUTH_EMULATOR, true),
-  authEmulatorHost: text(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, '127.0.0.1:9099'),
+  authEmulatorHost:
+    served?.authEmulatorHost ?? text(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, '127.0.0.1:9099'),
 };

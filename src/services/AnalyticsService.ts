@@ -38,10 +38,3 @@ export async function logEvent(name: string, properties: EventProperties = {}): 
     logFailure(errorCodes.analyticsEvent, `event "${name}" not sent`, error);
   }
 }
-
-/** The analytics operation by name; `AnalyticsService()` lists it first. */
-export const analytics = { logEvent };
-
-export function AnalyticsService() {
-  return [analytics.logEvent] as const;
-}

@@ -57,14 +57,3 @@ export function checkIfUpdateNeeded(a: string, b: string): boolean {
   }
   return false;
 }
-
-/** The app-version operations by name; `AppVersionService()` lists them in their fixed order. */
-export const appVersions = { getMinimumAppVersion, checkAppVersions, checkIfUpdateNeeded };
-
-export function AppVersionService() {
-  return [
-    appVersions.getMinimumAppVersion,
-    appVersions.checkAppVersions,
-    appVersions.checkIfUpdateNeeded,
-  ] as const;
-}

@@ -65,10 +65,3 @@ export function putItemInBackground<K extends CloudKeyName>(
     },
   );
 }
-
-/** The cloud store's operations by name; `CloudStore()` lists them in their fixed order. */
-export const cloudStore = { getItem, putItem };
-
-export function CloudStore() {
-  return [cloudStore.getItem, cloudStore.putItem] as const;
-}

@@ -80,10 +80,3 @@ export async function storeData<K extends DeviceKeyName>(
 ): Promise<boolean> {
   return storeText(key, encode(key, value));
 }
-
-/** The device store's operations by name; `DeviceStore()` lists them in their fixed order. */
-export const deviceStore = { getData, storeData, removeData };
-
-export function DeviceStore() {
-  return [deviceStore.getData, deviceStore.storeData, deviceStore.removeData] as const;
-}

@@ -1,8 +1,6 @@
 import { fakeAuth, fakeCloud } from '../test/fakes';
 import {
   addFavourite,
-  favourites,
-  FavouritesService,
   FavouritesUnreadableError,
   getFavourites,
   isInFavourites,
@@ -90,14 +88,5 @@ describe('the favourites record', () => {
       jest.mocked(console.info).mock.calls.filter(([m]) => m === 'Please sign in'),
     ).toHaveLength(4);
     expect(fakeCloud.get('favourites', 'u1')).toBeNull();
-  });
-
-  it('hands its operations out in their fixed order', () => {
-    expect(FavouritesService()).toEqual([
-      favourites.addFavourite,
-      favourites.removeFavourite,
-      favourites.isInFavourites,
-      favourites.getFavourites,
-    ]);
   });
 });

@@ -1,5 +1,7 @@
 import { auth } from '../platform/auth';
+import { errorCodes } from '../platform/errorCodes';
 import { logInfo } from '../platform/log';
+import { apiQuery } from './api/apiQuery';
 import { putItem, readItem } from './CloudStore';
 import { serialised } from './serialise';
 import type { FavouriteEntry } from './storedKeys';
@@ -81,16 +83,18 @@ async function getFavourites(): Promise<FavouritesRecord | null> {
   });
 }
 
-/** The favourites operations by name; `FavouritesService()` lists them in their fixed order. */
-export const favourites = { addFavourite, removeFavourite, isInFavourites, getFavourites };
-
-export function FavouritesService() {
-  return [
-    favourites.addFavourite,
-    favourites.removeFavourite,
-    favourites.isInFavourites,
-    favourites.getFavourites,
-  ] as const;
-}
+export const favouriteQueries = {
+  /**
+   * Whether the product is one of the customer's (`uid`, null signed out)
+   * favourites, read whenever asked; a record that cannot be read reads false.
+   */
+  isFavourite: (uid: string | null, id: string) =>
+    apiQuery({
+      queryKey: ['favourite', uid, id] as const,
+      queryFn: () => isInFavourites(id),
+      errorCode: errorCodes.favouritesChange,
+      where: 'the favourites could not be read',
+    }),
+};
 
 export { addFavourite, removeFavourite, isInFavourites, getFavourites };

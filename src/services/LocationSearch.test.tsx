@@ -3,12 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { flush } from '../test/clock';
 import { mockFetch, type FakeAnswer } from '../test/fetchMock';
 import { renderWithQueryClient } from '../test/queryClient';
-import {
-  locationSearchList,
-  SEARCH_FAILED,
-  useLocationSearch,
-  type LocationSearchState,
-} from './LocationSearch';
+import { SEARCH_FAILED, useLocationSearch, type LocationSearchState } from './LocationSearch';
 
 const suggestion = (id: string) => ({ place_id: id, main_text: id, secondary_text: 'Road' });
 
@@ -95,8 +90,20 @@ describe('LocationSearch', () => {
     await act(() => result.current.searchApi(''));
     expect(result.current.results).toEqual([]);
     expect(requests).toHaveLength(2);
-    const [, clearResults, results] = locationSearchList(result.current);
-    expect(results).toEqual([]);
-    expect(typeof clearResults).toBe('function');
+  });
+
+  const THEN: [string, (search: LocationSearchState) => void, FakeAnswer | null][] = [
+    ['the suggestions were cleared', (search) => search.clearResults(), null],
+    ['the newer term failed', (search) => void search.searchApi('Market'), { status: 500 }],
+  ];
+  it.each(THEN)("never draws an earlier term's late answer once %s", async (_case, then, newer) => {
+    const back = heldAnswers();
+    const { result } = await renderSearch();
+    await start(() => result.current.searchApi('Mar'));
+    await act(async () => then(result.current));
+    await flush();
+    if (newer) await back.answer('Market', newer);
+    await back.answer('Mar', { body: [suggestion('old')] });
+    expect(result.current.results).toEqual([]);
   });
 });

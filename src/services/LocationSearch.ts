@@ -1,18 +1,22 @@
-import { isCancelledError, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { isCancelledError, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import { locationQueries, type LocationSearchResult } from './api/location';
+import { fetchAnew } from './api/fetchAnew';
 
 export type { LocationSearchResult } from './api/location';
 
 // The place search: POST "/location-search" for a term, its suggestions kept
-// per user of the search. Only the latest request's answer is taken; a
-// failed search keeps the suggestions of the last good one.
+// per user of the search. Each user draws the answer for the term it asked
+// last, so an answer for an earlier term never shows; while that term has
+// none (still asked, or failed), the suggestions drawn before stay.
 
 export const SEARCH_FAILED = 'Something went wrong';
 
+const NONE: LocationSearchResult[] = [];
+
 export interface LocationSearchState {
-  /** Sends the term (nothing for ""), and takes its suggestions unless a newer search started. */
+  /** Sends the term (nothing for ""); its suggestions are drawn once they come. */
   searchApi: (term: string) => Promise<void>;
   clearResults: () => void;
   results: LocationSearchResult[];
@@ -20,37 +24,40 @@ export interface LocationSearchState {
   errorMessage: string;
 }
 
+interface Terms {
+  /** The term asked last ("" once cleared): its answer is drawn. */
+  asked: string;
+  /** The term whose suggestions were drawn last, kept while `asked` has none. */
+  drawn: string;
+}
+
 /** One user's place search, on the screen's query client. */
 export function useLocationSearch(): LocationSearchState {
   const client = useQueryClient();
-  const [results, setResults] = useState<LocationSearchResult[]>([]);
+  const [terms, setTerms] = useState<Terms>({ asked: '', drawn: '' });
   const [errorMessage, setErrorMessage] = useState('');
-  const latest = useRef(0);
+  // Read from the cache only: each search is sent by `searchApi`.
+  const current = useQuery({ ...locationQueries.search(terms.asked), enabled: false });
+  const kept = useQuery({ ...locationQueries.search(terms.drawn), enabled: false });
 
-  const clearResults = useCallback(() => {
-    latest.current += 1;
-    setResults([]);
-  }, []);
+  // The term whose suggestions show follows the asked one once it has an answer.
+  const drawn = terms.asked === '' ? '' : current.data !== undefined ? terms.asked : terms.drawn;
+  if (drawn !== terms.drawn) setTerms({ ...terms, drawn });
+  const results = terms.asked === '' ? NONE : (current.data ?? kept.data ?? NONE);
+
+  const clearResults = useCallback(() => setTerms({ asked: '', drawn: '' }), []);
 
   const searchApi = useCallback(
     async (term: string) => {
-      latest.current += 1;
-      const request = latest.current;
-      if (term === '') {
-        setResults([]);
-        return;
-      }
-      const options = locationQueries.search(term);
+      setTerms((t) => ({ ...t, asked: term }));
+      if (term === '') return;
       try {
-        // A search for the same term still under way is dropped for this one,
-        // so every search sends its own request.
-        await client.cancelQueries({ queryKey: options.queryKey, exact: true });
-        const answer = await client.fetchQuery(options);
-        if (request === latest.current) setResults(answer);
+        // Every search sends its own request, even for a term still under way.
+        await fetchAnew(client, locationQueries.search(term));
       } catch (error) {
         if (isCancelledError(error)) return;
-        // Logged by the query client; the last good suggestions stay.
-        if (request === latest.current) setErrorMessage(SEARCH_FAILED);
+        // Logged by the query client; the suggestions drawn before stay.
+        setErrorMessage(SEARCH_FAILED);
       }
     },
     [client],
@@ -60,9 +67,4 @@ export function useLocationSearch(): LocationSearchState {
     () => ({ searchApi, clearResults, results, errorMessage }),
     [searchApi, clearResults, results, errorMessage],
   );
-}
-
-/** The place search in its fixed order: `searchApi`, `clearResults`, `results`, `errorMessage`. */
-export function locationSearchList(search: LocationSearchState) {
-  return [search.searchApi, search.clearResults, search.results, search.errorMessage] as const;
 }

@@ -4,15 +4,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { auth } from '../platform/auth';
 import { fetchAnew } from './api/fetchAnew';
 import { openOrdersQueries, type OpenOrder } from './api/openOrders';
+import { useShownAnswer } from './api/useShownAnswer';
 
 export type { OpenOrder } from './api/openOrders';
 
 // The signed-in customer's open orders, held by the screen that uses them:
 // each holder keeps its own list (none at first) and asks on its own. Signed
-// out, asking sends nothing and the list becomes none. A failed request is
-// logged by the query client and the list keeps its last value; only the
-// answer of the holder's newest request, for the customer still signed in,
-// replaces it.
+// out, asking sends nothing and the list becomes none. The list drawn is the
+// answer for the customer the holder asked for last, and only while that
+// customer is still the one signed in; a failed request is logged by the query
+// client and the list keeps its last value.
 
 export interface OpenOrdersHolder {
   /** Asks for the list; the list changes later. */
@@ -30,32 +31,33 @@ export function useOpenOrdersService(
   onList?: (list: OpenOrder[]) => void,
 ): OpenOrdersHolder {
   const client = useQueryClient();
-  const [openOrders, setOpenOrders] = useState<OpenOrder[] | null>(null);
-  const asked = useRef(0);
+  // The customer whose list was asked for last; null once asked while signed out.
+  const [asked, setAsked] = useState<string | null>(null);
+  const list = useShownAnswer(asked ? openOrdersQueries.list(asked, holder) : null, {
+    keepEarlier: false,
+  });
   const listener = useRef(onList);
   useEffect(() => {
     listener.current = onList;
   });
 
   const getOpenOrders = useCallback(async () => {
-    const ask = ++asked.current;
     const user = auth.currentUser();
-    if (!user) {
-      setOpenOrders(null);
-      return;
-    }
-    let list: OpenOrder[];
+    setAsked(user?.uid ?? null);
+    if (!user) return;
+    let answer: OpenOrder[];
     try {
-      list = await fetchAnew(client, openOrdersQueries.list(user.uid, holder));
+      answer = await fetchAnew(client, openOrdersQueries.list(user.uid, holder));
     } catch {
       // Logged by the query client (a cancelled request gives way to a newer one).
       return;
     }
-    if (ask !== asked.current || auth.currentUser()?.uid !== user.uid) return;
-    setOpenOrders(list);
-    listener.current?.(list);
+    // The list of a customer who has signed out since is nobody's now.
+    if (auth.currentUser()?.uid === user.uid) listener.current?.(answer);
   }, [client, holder]);
 
+  const signedIn = asked !== null && auth.currentUser()?.uid === asked;
+  const openOrders = signedIn ? (list.data ?? null) : null;
   return useMemo(() => ({ getOpenOrders, openOrders }), [getOpenOrders, openOrders]);
 }
 

@@ -1,4 +1,5 @@
 import { setLocalPushToken } from '../platform/outside/messaging';
+import { outsideRecorder } from '../platform/outside/recorder';
 import { fakeAuth } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
 import { deleteFCMToken, sendFCMToken } from './PushTokenService';
@@ -48,6 +49,12 @@ describe('push-token service', () => {
     await expect(sendFCMToken()).resolves.toBeUndefined();
     await expect(deleteFCMToken()).resolves.toBeUndefined();
     expect(requests).toEqual([]);
+  });
+
+  it('with nobody signed in does not even read the device token', async () => {
+    mockFetch(() => ({ body: {} }));
+    await sendFCMToken();
+    expect(outsideRecorder.callsOf('messaging', 'getToken')).toEqual([]);
   });
 
   it('returns once the request is started and logs a failure with its code', async () => {

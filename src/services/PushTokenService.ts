@@ -42,7 +42,9 @@ function started(
   });
 }
 
+/** With nobody signed in it does nothing at all, not even read the device token. */
 export async function sendFCMToken(): Promise<void> {
+  if (!auth.currentUser()) return;
   const token = await deviceToken();
   if (!token || !auth.currentUser()) return;
   await started(
@@ -63,11 +65,4 @@ export async function deleteFCMToken(): Promise<void> {
     notificationTokenCodes.remove,
     'POST /delete-token',
   );
-}
-
-/** The push-token operations by name; `PushTokenService()` lists them in their fixed order. */
-export const pushTokens = { sendFCMToken, deleteFCMToken };
-
-export function PushTokenService() {
-  return [pushTokens.sendFCMToken, pushTokens.deleteFCMToken] as const;
 }

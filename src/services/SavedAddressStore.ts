@@ -1,6 +1,7 @@
 import { auth } from '../platform/auth';
 import { errorCodes } from '../platform/errorCodes';
 import { logFailure, logInfo } from '../platform/log';
+import { apiQuery } from './api/apiQuery';
 import { putItem, putItemInBackground, readItem } from './CloudStore';
 import { labelSuffix, type SavedAddress } from './savedAddressRules';
 import { serialised, type SerialisedStep } from './serialise';
@@ -74,14 +75,13 @@ export function updateAddress(address: SavedAddress): Promise<boolean | undefine
   });
 }
 
-/** The saved-address operations by name; `SavedAddressStore()` lists them in their fixed order. */
-export const savedAddresses = { addAddress, getAllAddresses, deleteAddress, updateAddress };
-
-export function SavedAddressStore() {
-  return [
-    savedAddresses.addAddress,
-    savedAddresses.getAllAddresses,
-    savedAddresses.deleteAddress,
-    savedAddresses.updateAddress,
-  ] as const;
-}
+export const savedAddressQueries = {
+  /** The customer's list as `getAllAddresses` reads it (it never fails: none is null). */
+  list: (uid: string | null) =>
+    apiQuery({
+      queryKey: ['savedAddresses', uid] as const,
+      queryFn: getAllAddresses,
+      errorCode: errorCodes.cloudStoreRead,
+      where: 'GET address',
+    }),
+};

@@ -1,6 +1,6 @@
 import { createTestQueryClient } from '../test/queryClient';
 import { mockFetch } from '../test/fetchMock';
-import { isServed, serviceabilityCheck, serviceabilityList } from './ServiceabilityCheck';
+import { isServed, serviceabilityCheck } from './ServiceabilityCheck';
 
 describe('isServed', () => {
   it.each([
@@ -46,8 +46,9 @@ describe('the serviceability checks', () => {
 
   it('asks about the pincode it was given, encoded, and sends no token', async () => {
     const { requests } = mockFetch(() => ({ body: true }));
-    const [isServiceable, isPincodeServiceable] = serviceabilityList(
-      serviceabilityCheck(createTestQueryClient(), '928310'),
+    const { isServiceable, isPincodeServiceable } = serviceabilityCheck(
+      createTestQueryClient(),
+      '928310',
     );
     await isServiceable();
     await isPincodeServiceable('917001&x=1');

@@ -45,8 +45,3 @@ export function useServiceabilityCheck(pincode: string | null): ServiceabilityOp
   const client = useQueryClient();
   return useMemo(() => serviceabilityCheck(client, pincode), [client, pincode]);
 }
-
-/** The checks in their fixed order: `isServiceable`, `isPincodeServiceable`. */
-export function serviceabilityList(check: ServiceabilityOperations) {
-  return [check.isServiceable, check.isPincodeServiceable] as const;
-}

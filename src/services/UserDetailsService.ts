@@ -74,10 +74,3 @@ export async function putUserData(data: UserData): Promise<boolean> {
   await putItem('userDetails', record);
   return true;
 }
-
-/** The user-details operations by name; `UserDetailsService()` lists them in their fixed order. */
-export const userDetails = { getUserData, putUserData };
-
-export function UserDetailsService() {
-  return [userDetails.getUserData, userDetails.putUserData] as const;
-}

@@ -7,7 +7,7 @@ import {
   mrpAbovePrice,
   needsPrescription,
   pricesDiffer,
-  ProductList,
+  productList,
   ProductRecord,
   savingPercent,
   type Product,
@@ -98,7 +98,7 @@ describe('what a card shows', () => {
 
 describe('the product record as answers carry it', () => {
   it('keeps what it does not know, takes a numeric id as text and reads an odd field as missing', () => {
-    const [read] = ProductList.parse([
+    const [read] = productList({ errorCode: 'MZTK-ER-0048', where: 'GET /v2/search' }).parse([
       { id: 1001, sku: 'Pyrexa', price: { rupees: 88 }, in_stock: 'yes', alternate_pack: true },
     ]);
     expect(read).toEqual({ id: '1001', sku: 'Pyrexa', alternate_pack: true });

@@ -1,5 +1,7 @@
 import { z } from 'zod/v3';
 
+import { readableList, type AnswerSite } from './readableList';
+
 // The catalogue's product record as every catalogue answer carries it, and
 // the rules every catalogue screen applies to it: amounts, whether there is a
 // price, the prescription flag of a cart line, the saving in percent, the
@@ -7,9 +9,10 @@ import { z } from 'zod/v3';
 // details screen.
 //
 // Every field may be missing from an answer. The schema is lenient per field:
-// a field of another type reads as missing, so one odd field does not cost
-// the whole answer; only a list product without an id is refused (lists key
-// and open products by it).
+// a field of another type (null included) reads as missing, so one odd field
+// does not cost the product; only a list product without an id is refused
+// (lists key and open products by it), and a list answer leaves that product
+// out and keeps the others.
 
 /** An amount in rupees as the back end gives it: a number or a numeric text ("N/A" for none). */
 export type Amount = number | string;
@@ -50,8 +53,10 @@ export const ProductRecord = z
   .passthrough();
 export type Product = z.infer<typeof ProductRecord>;
 
-/** A list answer's products. */
-export const ProductList = z.array(ProductRecord);
+/** A list answer's products, read one by one: those without an id are left out and logged. */
+export function productList(site: AnswerSite) {
+  return readableList(ProductRecord, site);
+}
 
 /** A product of a list that shows cart quantities: `qty` as text, "0" when not in the cart. */
 export type ProductWithQty = Product & { qty?: string };

@@ -1,6 +1,7 @@
 import { z } from 'zod/v3';
 
 import { deviceTextKeys, type TextRule } from './deviceTextKeys';
+import { nullAsAbsent } from './nullAsAbsent';
 
 // Every key the app keeps on the device or in the customer's cloud records,
 // each with the schema of what it holds. A read checks the value against its
@@ -16,24 +17,26 @@ const amount = z.union([z.number(), z.string()]);
  * One cart line. Lines the app builds carry every field; lines stored whole
  * from the back end's answers carry what the back end gave (every product
  * field may be missing), with further fields such as `in_stock` kept as they
- * came.
+ * came. A null in an optional field reads as absent.
  */
-export const CartLine = z
-  .object({
-    id: z.union([z.string(), z.number()]),
-    sku: text.optional(),
-    composition: text.optional(),
-    pack: text.optional(),
-    price: amount.optional(),
-    /** Units as decimal text; lines stored whole from the back end may carry a number. */
-    qty: z.union([z.string(), z.number()]),
-    mrp: amount.optional(),
-    prescription: z.boolean().optional(),
-    images: z.union([texts, text]).optional(),
-    company: text.optional(),
-    in_stock: z.boolean().optional(),
-  })
-  .passthrough();
+export const CartLine = nullAsAbsent(
+  z
+    .object({
+      id: z.union([z.string(), z.number()]),
+      sku: text.optional(),
+      composition: text.optional(),
+      pack: text.optional(),
+      price: amount.optional(),
+      /** Units as decimal text; lines stored whole from the back end may carry a number. */
+      qty: z.union([z.string(), z.number()]),
+      mrp: amount.optional(),
+      prescription: z.boolean().optional(),
+      images: z.union([texts, text]).optional(),
+      company: text.optional(),
+      in_stock: z.boolean().optional(),
+    })
+    .passthrough(),
+);
 export type CartItem = z.infer<typeof CartLine>;
 export const StoredCart = z.array(CartLine);
 

@@ -219,6 +219,26 @@ describe('quantities', () => {
     expect(impactMedium).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, 'increaseQty' | 'decreaseQty', string | null]>([
+    ['0', 'increaseQty', '1'],
+    ['0', 'decreaseQty', null],
+    ['2e1', 'increaseQty', '2'],
+    ['2e1', 'decreaseQty', null],
+    ['-2', 'increaseQty', '2'],
+    ['1.5', 'decreaseQty', null],
+  ])(
+    'steps a stored quantity of "%s" by its stepper count: %s gives %p',
+    async (qty, step, next) => {
+      await AsyncStorage.setItem('cart', JSON.stringify([line('p1', qty), line('p2')]));
+      const cart = cartHarness();
+      await cart[step]('p1');
+      await cart.settle();
+      const lines: { id: string; qty: string }[] = await deviceCart();
+      expect(lines.find((l) => l.id === 'p1')?.qty ?? null).toBe(next);
+      expect(fakeToast.shown()).toEqual([]);
+    },
+  );
+
   it('changes and logs nothing for quantity steps when no cart is stored', async () => {
     const cart = cartHarness();
     await cart.increaseQty('p1');
@@ -298,6 +318,66 @@ describe('reading, removing and replacing', () => {
     fakeCloud.set('cart', UID, [line('p1'), line('p2'), line('p3')]);
     await AsyncStorage.setItem('cart', JSON.stringify([line('d1')]));
     expect(await loadStoredCart()).toHaveLength(3);
+  });
+});
+
+describe("a refresh's write-back", () => {
+  type Harness = ReturnType<typeof cartHarness>;
+  const answer = [{ ...line('p1', '2'), in_stock: true }];
+
+  it('stores the answer whole, and loads the context, while nothing changed since the read', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('p1', '2'), line('p9')]));
+    const cart = cartHarness();
+    const { lines, version } = await cart.readForRefresh();
+    expect(lines.map((l) => l.id)).toEqual(['p1', 'p9']);
+    expect(await cart.writeRefreshed(answer, version)).toBe(true);
+    await cart.settle();
+    expect(await deviceCart()).toEqual(answer);
+    expect(cart.context).toEqual({ cartCount: 1, cart: answer });
+    // A write-back is no change of the cart: a second refresh of the same read lands too.
+    expect(await cart.writeRefreshed(answer, version)).toBe(true);
+    expect(await cart.unchangedSince(version)).toBe(true);
+  });
+
+  it.each<[string, (cart: Harness) => unknown]>([
+    ['an add', (cart) => cart.addToCart(product('p2'))],
+    ['a raised quantity', (cart) => cart.increaseQty('p1')],
+    ['a lowered quantity', (cart) => cart.decreaseQty('p1')],
+    ['a removed line', (cart) => cart.removeFromCart('p1')],
+    ['an emptied cart', (cart) => cart.deleteCart()],
+    ['a reorder', (cart) => cart.bulkAddToCart([line('p7')])],
+    [
+      "a guest cart's move at sign-in",
+      async (cart) => {
+        await AsyncStorage.setItem('cart', JSON.stringify([line('g1')]));
+        signIn();
+        await cart.cartSync();
+      },
+    ],
+  ])('writes nothing over %s made while the answer was on its way', async (_change, change) => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('p1', '2')]));
+    fakeCloud.set('cart', UID, [line('p1', '2')]);
+    const cart = cartHarness();
+    const { version } = await cart.readForRefresh();
+    await change(cart);
+    await cart.settle();
+    const before = { device: await deviceCart(), cloud: fakeCloud.get('cart', UID) };
+    expect(await cart.unchangedSince(version)).toBe(false);
+    expect(await cart.writeRefreshed(answer, version)).toBe(false);
+    await cart.settle();
+    expect({ device: await deviceCart(), cloud: fakeCloud.get('cart', UID) }).toEqual(before);
+  });
+
+  it('decides after the changes pressed before it: a step queued ahead of the write-back wins', async () => {
+    await AsyncStorage.setItem('cart', JSON.stringify([line('p1', '2')]));
+    const cart = cartHarness();
+    const { version } = await cart.readForRefresh();
+    const raised = cart.increaseQty('p1');
+    const written = cart.writeRefreshed(answer, version);
+    await raised;
+    expect(await written).toBe(false);
+    await cart.settle();
+    expect(await deviceCart()).toEqual([line('p1', '3')]);
   });
 });
 

@@ -15,7 +15,7 @@ import {
   indexOfLine,
   maxCartItems,
   maxCartQty,
-  quantityOf,
+  stepperCount,
   withoutLine,
   withQuantity,
   type CartItem,
@@ -29,6 +29,12 @@ import {
 // another, and after a failed read nothing is written, so a stored cart is
 // never replaced by a partial one.
 //
+// The store is the one writer of the cart. It counts the changes made to the
+// stored cart (`cartVersion`): the cart review's refresh reads the cart with
+// its version and writes the back end's answer back only while no change has
+// come in between (`writeRefreshed`), so a line added or stepped while a
+// refresh is on its way is never overwritten by that refresh's answer.
+//
 // A guest cart moves to the cloud at sign-in (cartSync). When that move
 // fails, the lines stay on the device and the move is tried again before the
 // next signed-in cart read and before the sign-out clean-up; lines that never
@@ -40,6 +46,15 @@ type CartSetters = Pick<CartContextValue, 'setCart' | 'setCartCount'>;
 
 /** Set while a guest cart's move to the cloud has failed and not yet been made. */
 let guestCartAwaitingMove = false;
+
+/** How many changes the stored cart has had; a refresh's write-back is none. */
+let cartVersion = 0;
+
+/** The stored cart as a refresh reads it, with the version it had then. */
+export interface CartRead {
+  lines: CartItem[];
+  version: number;
+}
 
 interface Move {
   outcome: 'moved' | 'nothing to move' | 'failed';
@@ -70,6 +85,7 @@ async function moveGuestCart(): Promise<Move> {
     return { outcome: 'failed', lines };
   }
   guestCartAwaitingMove = false;
+  cartVersion += 1;
   return { outcome: 'moved', lines, emptied: storeData(CART, []) };
 }
 
@@ -80,8 +96,14 @@ async function readCart(signedIn: boolean): Promise<StoreRead<CartItem[]>> {
 }
 
 /** Starts the write of the whole list; resolves when it has settled, never rejects. */
-function writeCart(signedIn: boolean, list: CartItem[]): Promise<boolean> {
+function storeCart(signedIn: boolean, list: CartItem[]): Promise<boolean> {
   return signedIn ? putItemInBackground(CART, list) : storeData(CART, list);
+}
+
+/** A change of the cart: counted, then written. */
+function writeCart(signedIn: boolean, list: CartItem[]): Promise<boolean> {
+  cartVersion += 1;
+  return storeCart(signedIn, list);
 }
 
 const nothing: SerialisedStep<void> = { result: undefined };
@@ -127,6 +149,7 @@ export function clearDeviceCart(): Promise<CartItem[]> {
         return { result: read.ok ? (read.value ?? []) : [] };
       }
     }
+    cartVersion += 1;
     await storeData(CART, []);
     return { result: [] };
   });
@@ -135,6 +158,48 @@ export function clearDeviceCart(): Promise<CartItem[]> {
 export interface AddToCartArguments extends NewCartLine {
   qty?: string | number | false | null;
 }
+
+/** Reads the cart as fetchCart does (a stored list also loads the context), with its version. */
+function readVersioned({ setCart, setCartCount }: CartSetters): Promise<CartRead> {
+  const isSignedIn = signedIn();
+  return serialised(CART, async () => {
+    const read = await readCart(isSignedIn);
+    const version = cartVersion;
+    if (!read.ok || !read.value) return { result: { lines: [], version } };
+    setCartCount(read.value.length);
+    setCart(read.value);
+    return { result: { lines: read.value, version } };
+  });
+}
+
+/**
+ * The cart review's refresh steps on the cart, beside the ten operations:
+ * the read with its version, and the write-back of the back end's answer,
+ * which stores it whole (as createCart stores a list) only while the cart
+ * has not changed since that read.
+ */
+export function cartRefreshSteps({ setCart, setCartCount }: CartSetters) {
+  return {
+    readForRefresh: (): Promise<CartRead> => readVersioned({ setCart, setCartCount }),
+
+    /** Gives whether the answer was stored; when not, the refresh asks again for the cart as it is now. */
+    writeRefreshed(list: CartItem[], version: number): Promise<boolean> {
+      const isSignedIn = signedIn();
+      return serialised(CART, async (): Promise<SerialisedStep<boolean>> => {
+        if (version !== cartVersion) return { result: false };
+        setCartCount(list.length);
+        setCart(list);
+        return { result: true, settle: storeCart(isSignedIn, list) };
+      });
+    },
+
+    /** Whether the cart is still as it was at `version`, once the steps queued before have run. */
+    unchangedSince: (version: number): Promise<boolean> =>
+      serialised(CART, async () => ({ result: version === cartVersion })),
+  };
+}
+
+export type CartRefreshSteps = ReturnType<typeof cartRefreshSteps>;
 
 /** The ten cart operations by name, bound to the context's setters. */
 export function cartOperations({ setCart, setCartCount }: CartSetters) {
@@ -148,7 +213,7 @@ export function cartOperations({ setCart, setCartCount }: CartSetters) {
       if (!list) return nothing;
       const index = indexOfLine(list, id);
       if (index < 0) return nothing;
-      const current = quantityOf(list[index]);
+      const current = stepperCount(list[index]);
       if (current >= maxCartQty) {
         showToast(`Sorry, maximum quantity allowed is ${maxCartQty}`, 'custom');
         return nothing;
@@ -219,14 +284,7 @@ export function cartOperations({ setCart, setCartCount }: CartSetters) {
   }
 
   function fetchCart(): Promise<CartItem[]> {
-    const isSignedIn = signedIn();
-    return serialised(CART, async () => {
-      const read = await readCart(isSignedIn);
-      if (!read.ok || !read.value) return { result: [] };
-      setCartCount(read.value.length);
-      setCart(read.value);
-      return { result: read.value };
-    });
+    return readVersioned({ setCart, setCartCount }).then((read) => read.lines);
   }
 
   /** Taps first, before waiting for the cart steps queued ahead of it. */
@@ -249,7 +307,7 @@ export function cartOperations({ setCart, setCartCount }: CartSetters) {
       const list = read.value;
       const index = indexOfLine(list, id);
       if (index < 0) return nothing;
-      const current = quantityOf(list[index]);
+      const current = stepperCount(list[index]);
       const next = current <= 1 ? withoutLine(list, id) : withQuantity(list, index, current - 1);
       if (current <= 1) setCartCount((count) => count - 1);
       setCart(next);
@@ -326,29 +384,14 @@ export function cartOperations({ setCart, setCartCount }: CartSetters) {
 
 export type CartOperations = ReturnType<typeof cartOperations>;
 
-/** The ten cart operations in their fixed order. */
-export function CartStore(setters: CartSetters) {
-  return cartList(cartOperations(setters));
-}
-
-/** The named cart operations as the ordered list. */
-export function cartList(cart: CartOperations) {
-  return [
-    cart.addToCart,
-    cart.removeFromCart,
-    cart.fetchCart,
-    cart.increaseQty,
-    cart.decreaseQty,
-    cart.itemInCart,
-    cart.deleteCart,
-    cart.cartSync,
-    cart.bulkAddToCart,
-    cart.createCart,
-  ] as const;
-}
-
 /** The cart operations by name, bound to the tab navigator's cart context. */
 export function useCartStore(): CartOperations {
   const { setCart, setCartCount } = useCart();
   return useMemo(() => cartOperations({ setCart, setCartCount }), [setCart, setCartCount]);
+}
+
+/** The refresh steps, bound to the tab navigator's cart context. */
+export function useCartRefreshSteps(): CartRefreshSteps {
+  const { setCart, setCartCount } = useCart();
+  return useMemo(() => cartRefreshSteps({ setCart, setCartCount }), [setCart, setCartCount]);
 }

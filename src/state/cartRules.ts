@@ -1,4 +1,5 @@
 import type { CartItem } from '../services/storedKeys';
+import { billedQuantity } from './money';
 
 // The cart's lines and limits, as plain functions of a list.
 
@@ -43,10 +44,13 @@ export function buildCartLine(product: NewCartLine): CartItem {
   return line;
 }
 
-/** A line's quantity as a whole number; an unreadable quantity counts as 1. */
-export function quantityOf(line: Pick<CartItem, 'qty'>): number {
-  const value = Math.floor(Number(line.qty));
-  return Number.isFinite(value) && value >= 1 ? value : 1;
+/**
+ * The count a line's stepper shows and steps from: its quantity read as a
+ * bill reads it (so "0" is 0, and "+" makes it 1); a quantity a bill cannot
+ * read ("-2", "1.5", "2e1", "abc") counts 1, the least a line in the cart holds.
+ */
+export function stepperCount(line: Pick<CartItem, 'qty'>): number {
+  return billedQuantity(line.qty) ?? 1;
 }
 
 export function sameId(a: unknown, b: unknown): boolean {

@@ -21,6 +21,7 @@ import { isServed } from '../services/isServed';
 import type { ServiceabilityAnswer } from '../services/ServiceabilityCheck';
 import type { SavedAddress } from '../services/savedAddressRules';
 import type { CartItem } from './cartRules';
+import { choiceOrder, type Choice as OrderedChoice } from './choiceOrder';
 import { findMinimumDistance } from './findMinimumDistance';
 import {
   positionLocation,
@@ -156,24 +157,20 @@ export function nearestSavedAddress(
  * address). The newest choice wins: a step of an older one that ends later
  * only clears its busy flag.
  */
-export interface Choice {
-  /** False once a newer choice was made. */
-  isCurrent(): boolean;
+export interface Choice extends OrderedChoice {
   /** The cart question was answered for this choice: it is asked once per choice. */
   cartAsked: boolean;
   /** The customer agreed ("Yes") to empty the cart; it is emptied just before the pincode changes. */
   cartAgreed: boolean;
 }
 
-// Choices are counted across every holder: a place picked on one screen
-// overtakes a fix still running on another.
-let latestChoice = 0;
+// One order across every holder: a place picked on one screen overtakes a
+// fix still running on another.
+const locationChoices = choiceOrder();
 
 /** Starts a new choice; every earlier one stops counting. */
 export function newChoice(): Choice {
-  latestChoice += 1;
-  const id = latestChoice;
-  return { isCurrent: () => id === latestChoice, cartAsked: false, cartAgreed: false };
+  return { ...locationChoices.next(), cartAsked: false, cartAgreed: false };
 }
 
 // ---------------------------------------------------------------- the operations
@@ -389,6 +386,8 @@ export function locationOperations(row: HolderRow, bindings: () => HolderBinding
     getCurrentLocation(): void {
       void chosen(positionStep);
     },
+    /** The same choice, ending when it has routed or given up. */
+    choosePosition: (): Promise<void> => chosen(positionStep),
     /** The nearest saved address or the position's pincode becomes current. */
     setCurrentLocation: (fix: PositionFix, choice: Choice = newChoice()) =>
       setCurrentLocation(fix, choice),

@@ -4,7 +4,7 @@ import {
   discountPercent,
   linePaise,
   paiseOf,
-  quantityOf,
+  billedQuantity,
   sumPaise,
   twoDecimals,
   wholeRupees,
@@ -43,12 +43,42 @@ describe('reading an amount', () => {
   });
 
   it('reads quantities as whole numbers only', () => {
-    expect([quantityOf('3'), quantityOf(2), quantityOf('1.5'), quantityOf('')]).toEqual([
-      3,
-      2,
-      null,
-      null,
-    ]);
+    expect([
+      billedQuantity('3'),
+      billedQuantity(2),
+      billedQuantity('1.5'),
+      billedQuantity(''),
+    ]).toEqual([3, 2, null, null]);
+  });
+
+  it.each<[unknown, number | null]>([
+    ['3', 3],
+    [3, 3],
+    [' 4 ', 4],
+    ['007', 7],
+    ['0', 0],
+    [0, 0],
+    [999999, 999999],
+    ['1000000', null],
+    ['-2', null],
+    [-2, null],
+    ['1.5', null],
+    [1.5, null],
+    ['2e1', null],
+    ['0x10', null],
+    [1e21, null],
+    ['', null],
+    [' ', null],
+    ['abc', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{ qty: 3 }, null],
+  ])('a line of quantity %p counts %p units in a bill', (qty, units) => {
+    expect(billedQuantity(qty)).toBe(units);
+    expect(linePaise('10.50', qty)).toBe(units === null ? null : units * 1050);
   });
 
   it('sums what it can read', () => {

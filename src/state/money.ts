@@ -42,8 +42,13 @@ export function paiseOf(value: unknown): Paise | null {
   return sign === '-' && paise !== 0 ? -paise : paise;
 }
 
-/** A whole quantity (a number or its text, "3"), or null. */
-export function quantityOf(value: unknown): number | null {
+/**
+ * The units a line counts in a bill: a whole number from 0, given as a
+ * number or as its decimal digits ("3", " 3 "); null for anything else
+ * (empty, "1.5", "-2", "2e1", "abc", NaN, a record), and such a line counts
+ * nothing in a bill.
+ */
+export function billedQuantity(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
   if (!/^\s*\d{1,6}\s*$/.test(text)) return null;
   return Number(text);
@@ -52,7 +57,7 @@ export function quantityOf(value: unknown): number | null {
 /** Unit price times quantity; null when either cannot be read. */
 export function linePaise(unit: unknown, qty: unknown): Paise | null {
   const paise = paiseOf(unit);
-  const count = quantityOf(qty);
+  const count = billedQuantity(qty);
   return paise === null || count === null ? null : paise * count;
 }
 

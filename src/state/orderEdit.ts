@@ -5,7 +5,7 @@ import type {
 } from '../services/api/orderConfirmation';
 import type { OrderItem, OrderRecord } from '../services/api/orders';
 import type { Fees, Offer } from './billRows';
-import { decimalText, paiseOf, quantityOf, twoDecimals } from './money';
+import { decimalText, paiseOf, billedQuantity, twoDecimals } from './money';
 import { linesOf } from './orderRecord';
 
 // A pharmacy's edit of an order, as the customer reviews it: the proposal
@@ -95,8 +95,8 @@ export function updateInfoOf(proposed: OrderItem, ordered: OrderItem | undefined
         : `This is a new batch: MRP has increased by ₹${decimalText(-difference)}`,
     );
   }
-  const orderedQty = quantityOf(ordered.qty);
-  const proposedQty = quantityOf(proposed.qty);
+  const orderedQty = billedQuantity(ordered.qty);
+  const proposedQty = billedQuantity(proposed.qty);
   if (orderedQty !== null && proposedQty !== null && orderedQty !== proposedQty) {
     texts.push(
       proposedQty < orderedQty

@@ -18,3 +18,11 @@ export function quantityNumber(qty: string | undefined): number {
   const value = Number(qty ?? 0);
   return Number.isFinite(value) ? value : 0;
 }
+
+/** The products, each with its quantity of the map ("0" for one the map does not hold). */
+export function withQuantities<P extends { id: string; qty?: string }>(
+  products: readonly P[],
+  quantities: QuantityMap,
+): P[] {
+  return products.map((product) => ({ ...product, qty: quantities[String(product.id)] ?? '0' }));
+}

@@ -15,7 +15,8 @@ import { useSendGuard } from './useSendGuard';
 // from the cart context and the local item count becomes the context's count;
 // between two focuses only the list's own presses change them. Every add
 // button is locked from an add's press until 500 ms after the cart store's
-// add has finished; the steppers call the store at once and are never held.
+// add has finished; the steppers share one guard of their own, held until
+// the cart store has taken the step (the add lock never holds them).
 
 /** Whether a shown quantity puts the stepper in place of the add button. */
 export function showsStepper(qty: string | undefined): boolean {
@@ -27,6 +28,7 @@ export function useListedQuantities(focused: boolean) {
   const cartStore = useCartStore();
   const { vibrate } = useVibrate();
   const lock = useSendGuard({ holdMs: ADD_LOCK_MS });
+  const steps = useSendGuard();
   const [quantities, setQuantities] = useState<QuantityMap>({});
   const [localCount, setLocalCount] = useState(cartCount);
 
@@ -58,29 +60,34 @@ export function useListedQuantities(focused: boolean) {
     [vibrate, lock, cartStore],
   );
 
+  const { run: runStep } = steps;
   const plus = useCallback(
     (id: string) => {
-      const qty = quantityNumber(latest.current.quantities[id]);
-      if (qty < maxCartQty) {
-        setQuantities((q) => ({ ...q, [id]: String(qty + 1) }));
-        latest.current.quantities = { ...latest.current.quantities, [id]: String(qty + 1) };
-      }
-      void cartStore.increaseQty(id);
+      runStep(async () => {
+        const qty = quantityNumber(latest.current.quantities[id]);
+        if (qty < maxCartQty) {
+          setQuantities((q) => ({ ...q, [id]: String(qty + 1) }));
+          latest.current.quantities = { ...latest.current.quantities, [id]: String(qty + 1) };
+        }
+        await cartStore.increaseQty(id);
+      });
     },
-    [cartStore],
+    [runStep, cartStore],
   );
 
   const minus = useCallback(
     (id: string) => {
-      const qty = quantityNumber(latest.current.quantities[id]);
-      if (qty > 0) {
-        if (qty === 1) setLocalCount((n) => n - 1);
-        setQuantities((q) => ({ ...q, [id]: String(qty - 1) }));
-        latest.current.quantities = { ...latest.current.quantities, [id]: String(qty - 1) };
-      }
-      void cartStore.decreaseQty(id);
+      runStep(async () => {
+        const qty = quantityNumber(latest.current.quantities[id]);
+        if (qty > 0) {
+          if (qty === 1) setLocalCount((n) => n - 1);
+          setQuantities((q) => ({ ...q, [id]: String(qty - 1) }));
+          latest.current.quantities = { ...latest.current.quantities, [id]: String(qty - 1) };
+        }
+        await cartStore.decreaseQty(id);
+      });
     },
-    [cartStore],
+    [runStep, cartStore],
   );
 
   return { quantities, addLocked: lock.busy, add, plus, minus };

@@ -50,9 +50,11 @@ function reportEscaped(error: unknown): void {
   logFailure(errorCodes.unlabelledRequest, 'a press ended on a failure', error);
 }
 
-/** One guard of a screen, for one control or for every control that shares it. */
-export function useSendGuard(options: SendGuardOptions = {}): ScreenSendGuard {
-  const [busy, setBusy] = useState(false);
+/**
+ * The screen's `whileShown`, also for work that is not a press (a toast that
+ * follows a read's answer): it ends with `ScreenGone` once the screen has gone.
+ */
+export function useWhileShown(): WhileShown {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -60,10 +62,7 @@ export function useSendGuard(options: SendGuardOptions = {}): ScreenSendGuard {
       shown.current = false;
     };
   }, []);
-  // A release after the screen has gone changes nothing visible.
-  const [guard] = useState(() => createSendGuard(setBusy, options));
-
-  const whileShown = useCallback<WhileShown>(
+  return useCallback<WhileShown>(
     (step) =>
       step.then(
         (value) => {
@@ -76,6 +75,14 @@ export function useSendGuard(options: SendGuardOptions = {}): ScreenSendGuard {
       ),
     [],
   );
+}
+
+/** One guard of a screen, for one control or for every control that shares it. */
+export function useSendGuard(options: SendGuardOptions = {}): ScreenSendGuard {
+  const [busy, setBusy] = useState(false);
+  // A release after the screen has gone changes nothing visible.
+  const [guard] = useState(() => createSendGuard(setBusy, options));
+  const whileShown = useWhileShown();
 
   const run = useCallback(
     (work: (whileShown: WhileShown) => Promise<unknown>) =>

@@ -1,23 +1,24 @@
 import type { SetStateAction } from 'react';
 
-import { cartOperations, type AddToCartArguments } from '../state/CartStore';
+import { cartOperations, cartRefreshSteps, type AddToCartArguments } from '../state/CartStore';
 import type { CartItem } from '../state/cartRules';
 import { settled } from '../services/serialise';
 
 /** The cart store over a plain context record, for tests without a screen. */
 export function cartHarness() {
   const context = { cartCount: 0, cart: null as CartItem[] | null };
-  const operations = cartOperations({
+  const setters = {
     setCart: (value: SetStateAction<CartItem[] | null>) => {
       context.cart = typeof value === 'function' ? value(context.cart) : value;
     },
     setCartCount: (value: SetStateAction<number>) => {
       context.cartCount = typeof value === 'function' ? value(context.cartCount) : value;
     },
-  });
+  };
   return {
     context,
-    ...operations,
+    ...cartOperations(setters),
+    ...cartRefreshSteps(setters),
     /** Waits until every cart write started so far has settled. */
     settle: () => settled('cart'),
   };

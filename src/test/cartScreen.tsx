@@ -6,7 +6,7 @@ import type { CartItem } from '../state/cartRules';
 import type { SavedAddress } from '../services/savedAddressRules';
 import { savedAddress } from './addresses';
 import { cartBackEnd, catalogueLine, type CartBackEnd } from './cartBackEnd';
-import { flush } from './clock';
+import { advance, flush } from './clock';
 import { fakeAuth, fakeCloud } from './fakes';
 import { renderCartScreen } from './renderCartScreen';
 import { CartScreen } from '../screens/cart/CartScreen';
@@ -86,9 +86,15 @@ export async function startCart({
   return { backEnd, ...rendered };
 }
 
-/** Lets every answer and store step reach the screen. */
+/**
+ * Lets every answer and store step reach the screen; the query client tells
+ * its screens of a new answer on the next tick, so a fake clock moves on 0 ms.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i += 1) await flush();
+  for (let i = 0; i < 6; i += 1) {
+    await flush();
+    if ('clock' in setTimeout) await advance(0);
+  }
 }
 
 export async function press(testID: string): Promise<void> {

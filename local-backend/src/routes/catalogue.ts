@@ -15,7 +15,7 @@ import {
 } from '../catalogue';
 import { describeIssues, type Resource } from '../context';
 import { requestOrigin } from '../origin';
-import type { State } from '../state';
+import { recordReceived, receivedOf, type State } from '../state';
 
 // Catalogue I: product search, the popular lists of a pincode, the essentials
 // catalogue and product requests; and the test control that changes the
@@ -118,7 +118,7 @@ export const catalogue: Resource = {
     app.post('/request-product', async (request, reply) => {
       const body = parseOr400(productRequestBody, request.body, reply);
       if (!body) return reply;
-      state().productRequests.push(body);
+      recordReceived(state(), 'productRequests', body);
       return { message: 'Thank you! We will get back to you within 2 hours.' };
     });
   },
@@ -157,5 +157,5 @@ export const catalogue: Resource = {
     });
   },
 
-  received: (state) => ({ productRequests: state.productRequests }),
+  received: (state) => receivedOf(state, 'productRequests'),
 };

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { pincodeSchema } from '../catalogue';
 import type { Resource } from '../context';
 import { nearest } from '../geo';
+import { recordReceived, receivedOf } from '../state';
 
 // Location and serviceability: whether a pincode is served, the pincode of a
 // position or of a searched place, the place search, a place's position, the
@@ -66,7 +67,7 @@ export const location: Resource = {
     app.post('/location-search', async (request, reply) => {
       const body = parseOr400(searchBody, request.body, reply);
       if (!body) return reply;
-      state().locationSearchTerms.push(body.term);
+      recordReceived(state(), 'locationSearchTerms', body.term);
       const term = body.term.toLowerCase();
       return state()
         .settings.places.filter(
@@ -102,12 +103,9 @@ export const location: Resource = {
     app.post('/notify-pincodes', async (request, reply) => {
       const body = parseOr400(notifyBody, request.body, reply);
       if (!body) return reply;
-      state().notifyPincodes.push({ phone: body.phone, pincode: body.pincode });
+      recordReceived(state(), 'notifyPincodes', { phone: body.phone, pincode: body.pincode });
       return { message: 'We will let you know when we deliver there' };
     });
   },
-  received: (state) => ({
-    notifyPincodes: state.notifyPincodes,
-    locationSearchTerms: state.locationSearchTerms,
-  }),
+  received: (state) => receivedOf(state, 'notifyPincodes', 'locationSearchTerms'),
 };

@@ -12,7 +12,7 @@ import {
 } from '../catalogue';
 import type { Resource } from '../context';
 import { requestOrigin } from '../origin';
-import type { State } from '../state';
+import { recordReceived, receivedOf, type State } from '../state';
 
 // Catalogue II around one medicine: its details at a pincode, whether the
 // pincode's pharmacies take orders, asks for a back-in-stock notice, the
@@ -100,7 +100,11 @@ export const medicine: Resource = {
       const body = parseOr400(stockNoticeBody, request.body, reply);
       if (!body) return reply;
       if (!productById(state(), body.ID)) return reply.code(404).send({ error: 'Unknown ID' });
-      state().notifyOutOfStock.push({ phone: body.phone, pincode: body.pincode, ID: body.ID });
+      recordReceived(state(), 'notifyOutOfStock', {
+        phone: body.phone,
+        pincode: body.pincode,
+        ID: body.ID,
+      });
       return { message: 'We will let you know when it is back in stock' };
     });
 
@@ -119,5 +123,5 @@ export const medicine: Resource = {
       return asked ? substitutes(state(), asked, body.pincode, requestOrigin(request)) : [];
     });
   },
-  received: (state) => ({ notifyOutOfStock: state.notifyOutOfStock }),
+  received: (state) => receivedOf(state, 'notifyOutOfStock'),
 };

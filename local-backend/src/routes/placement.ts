@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import type { Resource } from '../context';
 import { feesOffersFor } from '../feesOffers';
-import { paiseOf, quantityOf, rupees } from '../money';
+import { paiseOf, postedQuantity, rupees } from '../money';
 import { pincodeSchema, productAnswer } from '../catalogue';
 import {
   orderLine,
@@ -22,7 +22,7 @@ import {
   type OrderItem,
   type OrderRecord,
 } from '../orderStore';
-import { recordReceived, receivedOf } from '../state';
+import { recordReceived, receivedOf, type State } from '../state';
 
 // The cart's refresh against the catalogue, its fees and offers, and placing
 // the order, which goes into the customer's order store as it stands before
@@ -69,11 +69,26 @@ const uniqueIds = (lines: { id: string }[]) =>
 function totalFromRequest(body: PlaceOrderRequest): number {
   let paise = 0;
   for (const line of body.cart) {
-    paise += (paiseOf(line.price) ?? 0) * (quantityOf(line.qty) ?? 0);
+    paise += (paiseOf(line.price) ?? 0) * (postedQuantity(line.qty) ?? 0);
   }
   for (const fee of Object.values(body.fees)) paise += paiseOf(fee) ?? 0;
   for (const offer of body.offers) paise -= paiseOf(offer.offer) ?? 0;
   return rupees(paise);
+}
+
+/**
+ * Whether each reference is the address of one of the customer's own
+ * prescriptions on this server (as an upload answered it, or as the list
+ * gives it, usually cut before its query).
+ */
+function ownPrescriptions(state: State, uid: string, origin: string, references: string[]) {
+  const own = new Set((state.prescriptions.get(uid) ?? []).map((p) => p.path));
+  const server = new URL(origin).origin;
+  return references.every((reference) => {
+    if (!URL.canParse(reference)) return false;
+    const url = new URL(reference);
+    return url.origin === server && own.has(url.pathname);
+  });
 }
 
 function sendText(reply: FastifyReply, text: string): FastifyReply {
@@ -120,9 +135,20 @@ export const placement: Resource = {
         total_sent: body.total,
         total_recomputed: totalFromRequest(body),
       };
+      const held = state().orders.byCustomer.get(uid)?.length ?? 0;
+      if (held >= state().settings.customerLimits.orders) {
+        recordReceived(state(), 'placedOrders', { ...received, answer: 429 });
+        return reply.code(429).send({ error: 'Too many orders' });
+      }
       if (!uniqueIds(body.cart)) {
         recordReceived(state(), 'placedOrders', { ...received, answer: 400 });
         return reply.code(400).send({ error: 'cart: a product is listed twice' });
+      }
+      if (!ownPrescriptions(state(), uid, requestOrigin(request), body.prescriptions)) {
+        recordReceived(state(), 'placedOrders', { ...received, answer: 400 });
+        return reply
+          .code(400)
+          .send({ error: 'prescriptions: each must be one of your own prescriptions' });
       }
 
       const { pincode } = body.address;

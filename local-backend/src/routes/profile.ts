@@ -94,8 +94,19 @@ export const profile: Resource = {
             return reply.code(400).send({ error: 'Send the picture as image/jpeg' });
           }
           if (!isJpeg(bytes)) return reply.code(400).send({ error: 'The picture is not a JPEG' });
+          // What one customer keeps is bounded in number (429) and in bytes (413).
+          const list = prescriptionsOf(state(), uid);
+          const { prescriptionPictures, prescriptionBytes } = state().settings.customerLimits;
+          if (list.length >= prescriptionPictures) {
+            return reply.code(429).send({ error: 'Too many prescriptions' });
+          }
+          const kept = list.reduce((sum, p) => sum + (p.bytes?.length ?? 0), 0);
+          if (kept + bytes.length > prescriptionBytes) {
+            const error = `Prescriptions too large: at most ${prescriptionBytes} bytes together`;
+            return reply.code(413).send({ error });
+          }
           const stored = { path: newPrescriptionPath(), bytes };
-          prescriptionsOf(state(), uid).push(stored);
+          list.push(stored);
           return reply
             .type('application/json; charset=utf-8')
             .send(JSON.stringify(`${requestOrigin(request)}${stored.path}`));

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { z } from 'zod';
 
 import type { Resource } from '../context';
+import { recordReceived, receivedOf } from '../state';
 
 // The shell's endpoints: app versions, push tokens, the store lookup, the
 // legal documents and the default product picture.
@@ -32,7 +33,7 @@ export const shell: Resource = {
       if (uid === undefined) return reply;
       const body = parseOr400(notificationTokenBody, request.body, reply);
       if (!body) return reply;
-      state().notificationTokens.push({ uid, fcm_token: body.fcm_token });
+      recordReceived(state(), 'notificationTokens', { uid, fcm_token: body.fcm_token });
       return { message: 'Token saved' };
     });
 
@@ -44,7 +45,7 @@ export const shell: Resource = {
       if (body.customer_id !== uid) {
         return reply.code(403).send({ error: 'customer_id is not the signed-in customer' });
       }
-      state().deletedTokens.push({ uid, fcm_token: body.fcm_token });
+      recordReceived(state(), 'deletedTokens', { uid, fcm_token: body.fcm_token });
       return { message: 'Token deleted' };
     });
 
@@ -62,8 +63,5 @@ export const shell: Resource = {
       reply.type('image/png').send(productImage),
     );
   },
-  received: (state) => ({
-    notificationTokens: state.notificationTokens,
-    deletedTokens: state.deletedTokens,
-  }),
+  received: (state) => receivedOf(state, 'notificationTokens', 'deletedTokens'),
 };

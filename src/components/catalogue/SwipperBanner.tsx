@@ -1,10 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../platform/Text';
 import { fetchAnew } from '../../services/api/fetchAnew';
-import { swiperBannerQueries, type SwiperBannerItem } from '../../services/api/swiperBanner';
+import { swiperBannerQueries } from '../../services/api/swiperBanner';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -13,8 +13,9 @@ import { Pager } from '../Pager';
 const ground = require('../../assets/banners/swiper-ground.png');
 
 // The details page's strip of short promotional lines, turning by itself.
-// Each strip asks for its lines once, when it is created; a failure is
-// logged by the query client and the strip stays empty (it draws nothing).
+// Each strip asks for its lines once, when it is created, and draws the
+// latest answer; a failure is logged by the query client and the strip keeps
+// what it drew (nothing at first: it draws nothing).
 
 const TURN_MS = 3000;
 const HEIGHT = 40;
@@ -22,21 +23,11 @@ const HEIGHT = 40;
 export function SwipperBanner() {
   const client = useQueryClient();
   const { width } = useWindowDimensions();
-  const [items, setItems] = useState<SwiperBannerItem[]>([]);
+  const { data: items = [] } = useQuery({ ...swiperBannerQueries.items(), enabled: false });
 
   useEffect(() => {
-    let live = true;
-    fetchAnew(client, swiperBannerQueries.items()).then(
-      (answer) => {
-        if (live) setItems(answer);
-      },
-      () => {
-        // Logged by the query client.
-      },
-    );
-    return () => {
-      live = false;
-    };
+    // Logged by the query client.
+    fetchAnew(client, swiperBannerQueries.items()).catch(() => {});
   }, [client]);
 
   if (items.length === 0) return null;

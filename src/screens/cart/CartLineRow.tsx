@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../platform/Text';
-import { lineAmounts } from '../../state/cartReview';
+import { lineAmounts } from './cartReview';
 import type { CartItem } from '../../state/cartRules';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';

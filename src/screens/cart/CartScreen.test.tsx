@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { cartOperations } from '../../state/CartStore';
 import { savedAddressLocation, positionLocation } from '../../state/locationRecord';
 import { savedAddress } from '../../test/addresses';
+import { product } from '../../test/cartHarness';
 import { loggedEvents } from '../../test/analytics';
-import { cartPaths, type CartBackEnd } from '../../test/cartBackEnd';
+import { cloudDatabase } from '../../platform/cloudDatabase';
+import { cartPaths, catalogueLine, type CartBackEnd } from '../../test/cartBackEnd';
 import type { FakeAnswer } from '../../test/fetchMock';
 import {
   enabled,
@@ -19,6 +22,7 @@ import {
   UID,
 } from '../../test/cartScreen';
 import { advance } from '../../test/clock';
+import { doublePress } from '../../test/doublePress';
 import { fakeAlert, fakeCloud, fakeToast } from '../../test/fakes';
 import { currentRoute } from '../../test/renderScreen';
 
@@ -35,6 +39,19 @@ afterEach(async () => {
 });
 
 const cartOf = (uid = UID) => fakeCloud.get('cart', uid) as { id: string; qty: string }[] | null;
+
+/** Holds the next read of the cloud store until the test lets it through. */
+function holdNextCloudRead(): { release: () => void } {
+  const read = jest.mocked(cloudDatabase.read);
+  const original = read.getMockImplementation();
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  read.mockImplementationOnce(async (...args) => {
+    await gate;
+    return original ? original(...args) : null;
+  });
+  return { release: () => release() };
+}
 
 function asked(backEnd: CartBackEnd) {
   const addressReads = fakeCloud
@@ -204,6 +221,45 @@ describe('the refresh', () => {
     expect(screen.getByTestId('empty-cart')).toBeTruthy();
   });
 
+  it('keeps both of two essentials added in quick succession while a refresh is on its way', async () => {
+    const { backEnd } = await startCart();
+    for (const id of ['5001', '5002']) backEnd.catalogue.set(id, catalogueLine(id));
+    // The first add's refresh is on its way when the second add reads the cart.
+    const firstRefresh = backEnd.hold(cartPaths.refresh);
+    await press('essentials-item-add-5001');
+    const secondAddRead = holdNextCloudRead();
+    await fireEvent.press(screen.getByTestId('essentials-item-add-5002'));
+    await inAct(() => firstRefresh.release());
+    await inAct(() => secondAddRead.release());
+
+    expect(cartOf()?.map((l) => l.id)).toEqual(['1001', '1002', '5001', '5002']);
+    expect(screen.getByTestId('cart-line-5002')).toBeTruthy();
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('4 Items');
+    const lastAsked = backEnd.bodies<{ cart_ids: { id: string }[] }>(cartPaths.refresh).pop();
+    expect(lastAsked?.cart_ids.map((l) => l.id)).toEqual(['1001', '1002', '5001', '5002']);
+    expect(enabled('place-order')).toBe(true);
+  });
+
+  it('asks again when the cart changed on another screen while its answer was on its way', async () => {
+    const started = await startCart({ coveredBy: 'SearchScreen' });
+    const { backEnd } = started;
+    backEnd.catalogue.set('5001', catalogueLine('5001'));
+    const focusRefresh = backEnd.hold(cartPaths.refresh);
+    await inAct(() => started.navigation.goBack());
+    // The search tab adds a product while the focus's refresh is on its way.
+    await inAct(() => cartOperations(started.cart()).addToCart(product('5001')));
+    await inAct(() => focusRefresh.release());
+
+    expect(cartOf()?.map((l) => l.id)).toEqual(['1001', '1002', '5001']);
+    expect(
+      backEnd
+        .bodies<{ cart_ids: { id: string }[] }>(cartPaths.refresh)
+        .map((b) => b.cart_ids.map((l) => l.id).join()),
+    ).toEqual(['1001,1002', '1001,1002,5001']);
+    // The bill is the one of the three lines: 30 + 60 + 30, less the offer of 50, plus 30 in fees.
+    expect(screen.getByTestId('order-bar-total')).toHaveTextContent('₹100.00');
+  });
+
   it('drops a refresh answer for a pincode that is no longer current', async () => {
     const { backEnd, pincode, navigation } = await startCart({ cart: [stored('1001')] });
     backEnd.outOfStock.add('1001');
@@ -248,6 +304,27 @@ describe('the refresh', () => {
     expect(enabled('place-order')).toBe(true);
   });
 
+  it.each(['images', 'company', 'composition', 'in_stock', 'prescription'])(
+    'reads a line whose %s came as null as one without it, and "Place Order" is usable',
+    async (field) => {
+      await startCart({
+        arrange: (b) =>
+          b.next(cartPaths.refresh, {
+            body: [
+              { ...b.catalogue.get('1001'), qty: '1', in_stock: true, [field]: null },
+              { ...b.catalogue.get('1002'), qty: '2', in_stock: true },
+            ],
+          }),
+      });
+      expect(screen.queryByTestId('order-bar-spinner')).toBeNull();
+      expect(screen.getByTestId('order-bar-total')).toHaveTextContent('₹70.00');
+      expect(enabled('place-order')).toBe(true);
+      expect(screen.getByTestId('cart-line-1001')).toBeTruthy();
+      expect(cartOf()?.[0]).not.toHaveProperty(field);
+      expect(loggedCodes()).toEqual([]);
+    },
+  );
+
   it('opens the unavailable-items sheet at once and keeps "Place Order" disabled', async () => {
     const { backEnd } = await startCart({ cart: [stored('1001'), stored('1002')] });
     backEnd.outOfStock.add('1001');
@@ -284,6 +361,22 @@ describe('the cart card', () => {
     expect(screen.getByText("Let's fill it up shall we?")).toBeTruthy();
     await press('continue-shopping');
     expect(currentRoute(started)).toBe('HomeScreen');
+  });
+
+  it('"Yes" in both alerts of a double tap on the bin empties the cart once', async () => {
+    await startCart();
+    const cartWrites = () =>
+      fakeCloud.requests().filter((r) => r.operation === 'write' && r.path === `cart/${UID}`)
+        .length;
+    await doublePress(screen.getByTestId('remove-all'));
+    expect(fakeAlert.open()).toHaveLength(2);
+    const before = cartWrites();
+    await inAct(() => {
+      fakeAlert.press('Yes');
+      fakeAlert.press('Yes');
+    });
+    expect(cartWrites() - before).toBe(1);
+    expect(screen.getByText('Your Cart Is Empty')).toBeTruthy();
   });
 
   it('marks lines that need a prescription and shows the disclaimer', async () => {
@@ -434,6 +527,24 @@ describe('the unavailable-items sheet', () => {
     expect(screen.queryByText('Items Unavailable')).toBeNull();
     expect(cartOf()?.map((l) => l.id)).toEqual(['1002']);
     expect(backEnd.to(cartPaths.refresh)).toHaveLength(refreshes + 1);
+    expect(enabled('place-order')).toBe(true);
+  });
+
+  it('a refresh answer that comes while the lines are removed brings none of them back', async () => {
+    const { backEnd, navigation } = await startCart({ arrange: (b) => b.outOfStock.add('1001') });
+    expect(screen.getByText('Items Unavailable')).toBeTruthy();
+    // A focus's refresh of the cart as it was is on its way when the removal reads the cart.
+    await inAct(() => navigation.navigate('SearchScreen'));
+    const focusRefresh = backEnd.hold(cartPaths.refresh);
+    await inAct(() => navigation.goBack());
+    const removalRead = holdNextCloudRead();
+    await fireEvent.press(screen.getByTestId('remove-unavailable'));
+    await inAct(() => focusRefresh.release());
+    await inAct(() => removalRead.release());
+
+    expect(cartOf()?.map((l) => l.id)).toEqual(['1002']);
+    expect(screen.queryByText('Items Unavailable')).toBeNull();
+    expect(screen.queryByTestId('cart-line-1001')).toBeNull();
     expect(enabled('place-order')).toBe(true);
   });
 

@@ -4,12 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { EssentialsItems } from '../../components/catalogue/EssentialsItems';
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { GeneralLoader } from '../../components/GeneralLoader';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text, TextInput } from '../../platform/Text';
 import { grandTotalText } from '../../state/billRows';
-import { itemCountText } from '../../state/cartReview';
-import { locationBar } from '../../state/locationBar';
-import { placeOrderBlock } from '../../state/placeOrderRules';
+import { useCart } from '../../state/CartContext';
+import { usePincode } from '../../state/PincodeProvider';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -17,14 +17,23 @@ import { AcceptTerms } from './AcceptTerms';
 import { AddProducts } from './AddProducts';
 import { CartBillCard } from './CartBillCard';
 import { CartLineRow } from './CartLineRow';
+import { itemCountText } from './cartReview';
 import { cartPictures } from './cartPictures';
 import { EmptyCart } from './EmptyCart';
 import { LocationBar } from './LocationBar';
 import { OrderBar } from './OrderBar';
 import { PaymentCard } from './PaymentCard';
+import { placeOrderBlock } from './placeOrderRules';
 import { SelectAddress } from './SelectAddress';
 import { UnavailableItems } from './UnavailableItems';
-import { useCartScreen } from './useCartScreen';
+import { useAddressChoice } from './useAddressChoice';
+import { useCartBill } from './useCartBill';
+import { useCartCard } from './useCartCard';
+import { useCartEssentials } from './useCartEssentials';
+import { useCartMoments } from './useCartMoments';
+import { useCartRefresh } from './useCartRefresh';
+import { useCartServiceability } from './useCartServiceability';
+import { useDeliveryChoices } from './useDeliveryChoices';
 import { usePlaceOrder } from './usePlaceOrder';
 
 /** The essentials row, drawn again only when its list or its handlers change. */
@@ -33,15 +42,37 @@ const Essentials = memo(EssentialsItems);
 /** The Cart tab's first screen: the cart refreshed for the pincode, its bill, and placing the order. */
 export function CartScreen() {
   useScreenTag('CartScreen');
-  const screen = useCartScreen();
+  const { navigate } = useAppNavigation();
+  const { cart } = useCart();
+  const { pincode } = usePincode();
+  const bill = useCartBill();
+  const refresh = useCartRefresh(bill);
+  const service = useCartServiceability();
+  const essentials = useCartEssentials(refresh.updateCart);
+  const card = useCartCard({
+    notReady: bill.notReady,
+    updateCart: refresh.updateCart,
+    refreshQuantities: essentials.refreshQuantities,
+  });
+  const address = useAddressChoice();
+  const delivery = useDeliveryChoices();
   const placement = usePlaceOrder({
-    cart: screen.cart,
-    location: screen.location,
-    pincode: screen.pincode,
-    instructions: screen.instructions,
-    cardMachine: screen.cardMachine,
-    bill: screen.bill,
-    setInstructions: screen.setInstructions,
+    cart,
+    location: address.location,
+    pincode,
+    instructions: delivery.instructions,
+    cardMachine: delivery.cardMachine,
+    bill: bill.bill,
+    setInstructions: delivery.setInstructions,
+  });
+  // Last, so that every read sees this render's values.
+  useCartMoments({
+    updateCart: refresh.updateCart,
+    checkPharmacyStatus: service.checkPharmacyStatus,
+    homeScreenFunction: service.homeScreenFunction,
+    getEssentialsItems: essentials.getEssentialsItems,
+    readLocation: address.readLocation,
+    readAddresses: address.readAddresses,
   });
 
   if (placement.placingOrder) {
@@ -52,25 +83,24 @@ export function CartScreen() {
       </>
     );
   }
-  const { cart } = screen;
   if (!cart || cart.length === 0) {
     return (
       <>
         <FocusedStatusBar look="dark" backgroundColor={colors.white} />
-        <EmptyCart onContinueShopping={screen.continueShopping} />
+        <EmptyCart onContinueShopping={() => navigate('HomeScreen')} />
       </>
     );
   }
 
   const blocked = placeOrderBlock({
     placingOrder: placement.placingOrder,
-    location: screen.location,
-    billReady: screen.billReady,
-    serviceable: screen.serviceable,
-    pharmaciesOnline: screen.pharmaciesOnline,
-    outOfStockCart: screen.outOfStockCart,
+    location: address.location,
+    billReady: bill.billReady,
+    serviceable: service.serviceable,
+    pharmaciesOnline: service.pharmaciesOnline,
+    outOfStockCart: refresh.outOfStockCart,
   });
-  const home = screen.homeContent;
+  const home = service.homeContent;
 
   return (
     <View style={styles.screen} testID="cart-screen">
@@ -99,7 +129,7 @@ export function CartScreen() {
               </Text>
             </View>
             <Pressable
-              onPress={screen.removeAllItems}
+              onPress={card.removeAllItems}
               accessibilityRole="button"
               accessibilityLabel="Remove all items"
               testID="remove-all"
@@ -112,27 +142,27 @@ export function CartScreen() {
             <CartLineRow
               key={String(line.id)}
               line={line}
-              stepsEnabled={screen.billReady}
-              onStep={screen.stepQty}
+              stepsEnabled={bill.billReady}
+              onStep={card.stepQty}
             />
           ))}
         </View>
 
-        {screen.essentialsItems.length > 0 ? (
+        {essentials.essentialsItems.length > 0 ? (
           <View style={styles.essentials} testID="cart-essentials">
             <View style={styles.essentialsHeading}>
               <Text style={styles.sectionTitle}>Don&apos;t Forget your Health Essentials!</Text>
               <Image source={cartPictures.sparkles} style={styles.icon} />
             </View>
             <Essentials
-              essentialsItems={screen.essentialsItems}
-              routeToMedicineDetailsPage={screen.routeToMedicineDetailsPage}
-              addToCartClicked={screen.addToCartClicked}
+              essentialsItems={essentials.essentialsItems}
+              routeToMedicineDetailsPage={essentials.routeToMedicineDetailsPage}
+              addToCartClicked={essentials.addToCartClicked}
             />
           </View>
         ) : null}
 
-        {screen.prescriptionItems && screen.prescriptionItems.length > 0 ? (
+        {refresh.prescriptionItems && refresh.prescriptionItems.length > 0 ? (
           <View style={styles.disclaimer} testID="prescription-note">
             <Image source={cartPictures.prescription} style={styles.icon} />
             <Text style={styles.disclaimerText}>
@@ -144,7 +174,7 @@ export function CartScreen() {
 
         <View style={styles.card}>
           <Pressable
-            onPress={screen.addMoreItems}
+            onPress={() => navigate('SearchScreen')}
             accessibilityRole="button"
             style={styles.moreRow}
             testID="add-more-items"
@@ -154,7 +184,7 @@ export function CartScreen() {
             <Image source={cartPictures.arrowRight} style={styles.arrow} />
           </Pressable>
           <Pressable
-            onPress={screen.toggleDeliveryInstructions}
+            onPress={delivery.toggleDeliveryInstructions}
             accessibilityRole="button"
             style={[styles.moreRow, styles.ruled]}
             testID="delivery-instructions"
@@ -162,15 +192,15 @@ export function CartScreen() {
             <Image source={cartPictures.note} style={styles.icon} />
             <Text style={styles.moreText}>Add delivery instructions</Text>
             <Image
-              source={screen.noteShown ? cartPictures.arrowUp : cartPictures.arrowDown}
+              source={delivery.noteShown ? cartPictures.arrowUp : cartPictures.arrowDown}
               style={styles.arrow}
             />
           </Pressable>
-          {screen.noteShown ? (
+          {delivery.noteShown ? (
             <TextInput
               style={styles.note}
-              value={screen.instructions}
-              onChangeText={screen.setInstructions}
+              value={delivery.instructions}
+              onChangeText={delivery.setInstructions}
               placeholder="Enter note"
               placeholderTextColor={colors.greyText}
               accessibilityLabel="Delivery note"
@@ -179,38 +209,38 @@ export function CartScreen() {
           ) : null}
         </View>
 
-        <CartBillCard bill={screen.bill} />
+        <CartBillCard bill={bill.bill} />
         <Image source={cartPictures.vocalLocal} style={styles.vocalLocal} resizeMode="cover" />
         <PaymentCard
-          cardMachine={screen.cardMachine}
-          onToggleCardMachine={screen.toggleCardMachine}
+          cardMachine={delivery.cardMachine}
+          onToggleCardMachine={delivery.toggleCardMachine}
         />
       </ScrollView>
 
       <LocationBar
-        bar={locationBar(screen.location, screen.addresses)}
-        onChangeAddress={screen.toggleBottomNavigationView}
-        onAddAddress={screen.addNewAddress}
-        onSelectAddress={screen.selectAddressOpened}
+        bar={address.bar}
+        onChangeAddress={address.toggleBottomNavigationView}
+        onAddAddress={address.addNewAddress}
+        onSelectAddress={address.selectAddressOpened}
       />
       <OrderBar
-        grandTotal={grandTotalText(screen.bill)}
-        billReady={screen.billReady}
+        grandTotal={grandTotalText(bill.bill)}
+        billReady={bill.billReady}
         disabled={blocked !== null}
         onPlaceOrder={placement.placeOrder}
       />
 
       <SelectAddress
-        addresses={screen.addresses}
-        showSelectAddress={screen.showSelectAddress}
-        toggleBottomNavigationView={screen.toggleBottomNavigationView}
-        checkPharmacyStatus={screen.checkPharmacyStatus}
-        homeScreenFunction={screen.homeScreenFunction}
-        getEssentialsItems={screen.getEssentialsItems}
+        addresses={address.addresses}
+        showSelectAddress={address.showSelectAddress}
+        toggleBottomNavigationView={address.toggleBottomNavigationView}
+        checkPharmacyStatus={service.checkPharmacyStatus}
+        homeScreenFunction={service.homeScreenFunction}
+        getEssentialsItems={essentials.getEssentialsItems}
       />
       {placement.showAcceptTerms ? (
         <AcceptTerms
-          location={screen.location}
+          location={address.location}
           placingOrder={placement.placingOrder}
           acceptTermsChecked={placement.acceptTermsChecked}
           setAcceptTermsChecked={placement.setAcceptTermsChecked}
@@ -218,11 +248,11 @@ export function CartScreen() {
           closeBottomSheet={placement.closeAcceptTerms}
         />
       ) : null}
-      {screen.outOfStockCart && screen.outOfStockCart.length > 0 ? (
+      {refresh.outOfStockCart && refresh.outOfStockCart.length > 0 ? (
         <UnavailableItems
-          outOfStockCart={screen.outOfStockCart}
-          setOutOfStockCart={screen.setOutOfStockCart}
-          updateCart={screen.updateCart}
+          outOfStockCart={refresh.outOfStockCart}
+          setOutOfStockCart={refresh.setOutOfStockCart}
+          updateCart={refresh.updateCart}
         />
       ) : null}
       <AddProducts />

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BlueButton } from '../../components/BlueButton';
 import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { Text } from '../../platform/Text';
-import type { LocationBar as Bar } from '../../state/locationBar';
+import type { LocationBar as Bar } from './locationBar';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlueButton } from '../../components/BlueButton';
@@ -10,6 +10,7 @@ import { Text } from '../../platform/Text';
 import type { SavedAddress } from '../../services/savedAddressRules';
 import { savedAddressLocation, writeLocationRecord } from '../../state/locationRecord';
 import { usePincode } from '../../state/PincodeProvider';
+import { useSendGuard } from '../../state/useSendGuard';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -47,7 +48,7 @@ export function SelectAddress({
   const { setPincode } = usePincode();
   const { navigate } = useAppNavigation();
   // One choice at a time: a second tap while the record is written does nothing.
-  const choosing = useRef(false);
+  const { run } = useSendGuard();
 
   useEffect(() => {
     if (!showSelectAddress) return undefined;
@@ -57,10 +58,8 @@ export function SelectAddress({
     });
   }, [showSelectAddress, toggleBottomNavigationView]);
 
-  const selectAddress = async (address: SavedAddress) => {
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
+  const selectAddress = (address: SavedAddress) =>
+    run(async () => {
       setPincode(address.pincode);
       // A failed write is logged by the device store; the choice goes on.
       await writeLocationRecord(savedAddressLocation(address));
@@ -68,10 +67,7 @@ export function SelectAddress({
       void homeScreenFunction(address.pincode);
       void getEssentialsItems(address.pincode);
       toggleBottomNavigationView();
-    } finally {
-      choosing.current = false;
-    }
-  };
+    });
 
   const addNewAddressClicked = () => {
     toggleBottomNavigationView();

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { YellowButton } from '../../components/YellowButton';
@@ -6,6 +5,7 @@ import { BottomSheet } from '../../platform/BottomSheet';
 import { Text } from '../../platform/Text';
 import type { CartItem } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
+import { useSendGuard } from '../../state/useSendGuard';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -27,23 +27,21 @@ export function UnavailableItems({
   updateCart,
 }: UnavailableItemsProps) {
   const { removeFromCart } = useCartStore();
-  const [removing, setRemoving] = useState(false);
-  const pressed = useRef(false);
+  // Held from the press until the lines are out; the sheet then goes.
+  const { busy, run } = useSendGuard();
 
-  const handleRemoveButtonPress = async () => {
-    if (pressed.current) return;
-    pressed.current = true;
-    setRemoving(true);
-    for (const line of outOfStockCart) {
-      try {
-        await removeFromCart(String(line.id));
-      } catch {
-        // The cart store logs its own failures; the sheet goes on, so it never stays up.
+  const handleRemoveButtonPress = () =>
+    run(async () => {
+      for (const line of outOfStockCart) {
+        try {
+          await removeFromCart(String(line.id));
+        } catch {
+          // The cart store logs its own failures; the sheet goes on, so it never stays up.
+        }
       }
-    }
-    setOutOfStockCart([]);
-    void updateCart();
-  };
+      setOutOfStockCart([]);
+      void updateCart();
+    });
 
   return (
     <BottomSheet
@@ -63,7 +61,7 @@ export function UnavailableItems({
         <YellowButton
           width="100%"
           height={48.8}
-          disabled={removing}
+          disabled={busy}
           onPress={() => void handleRemoveButtonPress()}
           testID="remove-unavailable"
         >

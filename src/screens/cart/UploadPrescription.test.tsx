@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { outsideRecorder } from '../../platform/outside/recorder';
-import { savedAddressLocation } from '../../state/locationRecord';
+import { positionLocation, savedAddressLocation } from '../../state/locationRecord';
 import { savedAddress } from '../../test/addresses';
 import { loggedEvents } from '../../test/analytics';
 import { loggedCodes } from '../../test/cartScreen';
@@ -11,6 +11,7 @@ import { mockFetch, type FakeAnswer, type RecordedRequest } from '../../test/fet
 import { renderCartScreen } from '../../test/renderCartScreen';
 import { settle } from '../../test/renderStack';
 import { UploadPrescription } from './UploadPrescription';
+import { SOMETHING_WENT_WRONG } from './usePlaceOrder';
 import { ALL_NEED_PRESCRIPTION, UPLOADED } from './useUploadPrescription';
 
 const UID = 'u1';
@@ -45,7 +46,7 @@ const params = (cart = [NEEDS, PLAIN_A, PLAIN_B]) => ({
 function backEnd(
   answers: {
     list?: () => FakeAnswer;
-    order?: () => FakeAnswer;
+    order?: () => FakeAnswer | Promise<FakeAnswer>;
   } = {},
 ) {
   const uploads: { request: RecordedRequest; answer: (a: FakeAnswer) => void }[] = [];
@@ -73,14 +74,17 @@ function backEnd(
   };
 }
 
-async function openUpload(cart?: ReturnType<typeof params>['cart']) {
+async function openUpload(
+  cart?: ReturnType<typeof params>['cart'],
+  values: Partial<ReturnType<typeof params>> = {},
+) {
   fakeCloud.set('cart', UID, [NEEDS, PLAIN_A, PLAIN_B]);
   const rendered = await renderCartScreen(
     'UploadPrescription',
     UploadPrescription,
-    ['OrderStatus', 'NoPharmacy'],
+    ['OrderStatus', 'NoPharmacy', 'CartScreen'],
     undefined,
-    params(cart),
+    { ...params(cart), ...values },
   );
   await settle();
   return rendered;
@@ -103,6 +107,12 @@ async function chooseSaved(...indexes: number[]) {
 }
 const routeNames = (rendered: Awaited<ReturnType<typeof openUpload>>) =>
   rendered.navigation.getRootState()?.routes.map((r) => r.name);
+/** The customer leaves the upload (the back button): the screen goes. */
+async function leave(rendered: Awaited<ReturnType<typeof openUpload>>) {
+  await act(async () => rendered.navigation.reset({ index: 0, routes: [{ name: 'CartScreen' }] }));
+  await flush();
+  expect(screen.queryByTestId('upload-prescription')).toBeNull();
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -313,6 +323,60 @@ describe("the order's answer", () => {
     await press('upload-continue');
     await api.answerUpload(1);
     expect(api.orders()).toHaveLength(2);
+  });
+});
+
+describe('leaving the screen while "Continue" is on its way', () => {
+  it('before its order is sent: the uploads that answer later send no order and show nothing', async () => {
+    const api = backEnd();
+    const rendered = await openUpload();
+    await addPhotos(1, 2);
+    await press('upload-continue');
+    await api.answerUpload(0);
+    await leave(rendered);
+    await api.answerUpload(1);
+    expect(api.orders()).toHaveLength(0);
+    expect(fakeToast.shown().filter((t) => t.message === UPLOADED)).toHaveLength(1);
+    expect(fakeCloud.get('cart', UID)).toHaveLength(3);
+  });
+
+  it.each<[string, FakeAnswer, number | null]>([
+    ['a placed order empties the cart', { body: { order_id: 'MT1003' } }, null],
+    ['"No Pharmacy Found" keeps it', { body: 'No Pharmacy Found' }, 3],
+  ])('after its order was sent: %s', async (_case, answer, linesLeft) => {
+    let answerOrder: (a: FakeAnswer) => void = () => {};
+    const api = backEnd({ order: () => new Promise((resolve) => (answerOrder = resolve)) });
+    const rendered = await openUpload();
+    await addPhotos(1);
+    await press('upload-continue');
+    await api.answerUpload(0);
+    expect(api.orders()).toHaveLength(1);
+    await leave(rendered);
+    answerOrder(answer);
+    await flush();
+    await settle();
+    expect((fakeCloud.get('cart', UID) as unknown[] | null)?.length ?? null).toBe(linesLeft);
+    expect(rendered.navigation.getCurrentRoute()?.name).toBe('CartScreen');
+  });
+});
+
+describe('route values without a saved address', () => {
+  it.each([
+    ['with a prescription', 'Got a valid prescription?'],
+    ['without one', "Dont't have a prescription"],
+  ])('%s: "Continue" shows the failure toast and sends nothing', async (_case, option) => {
+    const api = backEnd();
+    await openUpload(undefined, { address: positionLocation('917001', 28.4, 77.1) });
+    await addPhotos(1);
+    await fireEvent.press(screen.getByLabelText(option));
+    await press('upload-continue');
+    expect(fakeToast.shown()).toEqual([
+      expect.objectContaining({ message: SOMETHING_WENT_WRONG, type: 'custom' }),
+    ]);
+    expect(api.uploads).toHaveLength(0);
+    expect(api.orders()).toHaveLength(0);
+    expect(screen.queryByTestId('general-loader')).toBeNull();
+    expect(continueButton()).not.toBeDisabled();
   });
 });
 

@@ -1,12 +1,14 @@
 import { positionLocation, savedAddressLocation } from '../../state/locationRecord';
 import { savedAddress } from '../../test/addresses';
 import {
+  hasDeliveryAddress,
   addedLines,
   continueDisabled,
   lineAmount,
   readyToPost,
   splitCart,
   startRound,
+  withPosted,
   uploadOrderRequest,
   withFailedUpload,
   withUploaded,
@@ -104,28 +106,31 @@ describe("the upload's order", () => {
   it('has nowhere to deliver to without a saved address', () => {
     const input2 = { ...input, address: positionLocation('560001', 12.9, 77.5) };
     expect(uploadOrderRequest(input2, 'withPrescription', ['r'])).toBeNull();
+    expect(hasDeliveryAddress(input2)).toBe(false);
+    expect(hasDeliveryAddress(input)).toBe(true);
   });
 });
 
 describe('one press of "Continue"', () => {
   it('knows saved references at once, cut before "?", and is ready when the uploads are in', () => {
-    let round = startRound(1, 2, ['http://api/f/a?sig=1', 'http://api/static/b.jpg']);
+    let round = startRound(2, ['http://api/f/a?sig=1', 'http://api/static/b.jpg']);
     expect(round.references).toEqual(['http://api/f/a', 'http://api/static/b.jpg']);
     expect(readyToPost(round)).toBe(false);
     round = withUploaded(round, 'http://api/f/c');
     expect(readyToPost(round)).toBe(false);
     round = withUploaded(round, 'http://api/f/d');
     expect(readyToPost(round)).toBe(true);
-    expect(readyToPost({ ...round, posted: true })).toBe(false);
+    expect(readyToPost(withPosted(round))).toBe(false);
+    expect(withUploaded(withPosted(round), 'http://api/f/e').references).toHaveLength(4);
   });
 
   it('with saved prescriptions alone is ready at the press; with nothing never', () => {
-    expect(readyToPost(startRound(1, 0, ['a']))).toBe(true);
-    expect(readyToPost(startRound(1, 0, []))).toBe(false);
+    expect(readyToPost(startRound(0, ['a']))).toBe(true);
+    expect(readyToPost(startRound(0, []))).toBe(false);
   });
 
   it('a failed upload empties the references and is never ready', () => {
-    const failed = withFailedUpload(withUploaded(startRound(1, 2, []), 'x'));
+    const failed = withFailedUpload(withUploaded(startRound(2, []), 'x'));
     expect(failed.references).toEqual([]);
     expect(readyToPost(withUploaded(withUploaded(failed, 'y'), 'z'))).toBe(false);
   });

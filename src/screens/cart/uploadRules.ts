@@ -3,7 +3,7 @@ import { prescriptionReference } from '../../services/api/prescriptions';
 import type { CartItem } from '../../state/cartRules';
 import type { LocationRecord } from '../../state/locationRecord';
 import { linePaise, twoDecimals } from '../../state/money';
-import { placeOrderRequest } from '../../state/placeOrderRequest';
+import { placeOrderRequest } from './placeOrderRequest';
 
 // The prescription upload's rules: the cart split by prescription, the
 // option's texts, when "Continue" works, the order's body, and the
@@ -95,7 +95,6 @@ export function uploadOrderRequest(
  * A failed upload ends the press: later answers of it add nothing.
  */
 export interface UploadRound {
-  id: number;
   expected: number;
   references: string[];
   failed: boolean;
@@ -103,9 +102,8 @@ export interface UploadRound {
 }
 
 /** A new press: the saved prescriptions' references (cut before "?") are known at once. */
-export function startRound(id: number, photos: number, saved: readonly string[]): UploadRound {
+export function startRound(photos: number, saved: readonly string[]): UploadRound {
   return {
-    id,
     expected: photos + saved.length,
     references: saved.map(prescriptionReference),
     failed: false,
@@ -113,12 +111,9 @@ export function startRound(id: number, photos: number, saved: readonly string[])
   };
 }
 
-/** Whether an answer of press `id` still counts: it is the current press, not failed or posted. */
-export function counts(round: UploadRound | null, id: number): round is UploadRound {
-  return round !== null && round.id === id && !round.failed && !round.posted;
-}
-
+/** An upload's answer; one that comes after the press failed or posted adds nothing. */
 export function withUploaded(round: UploadRound, reference: string): UploadRound {
+  if (round.failed || round.posted) return round;
   return { ...round, references: [...round.references, reference] };
 }
 
@@ -134,4 +129,14 @@ export function readyToPost(round: UploadRound): boolean {
     round.expected > 0 &&
     round.references.length === round.expected
   );
+}
+
+/** The press's order goes: nothing more is added to it. */
+export function withPosted(round: UploadRound): UploadRound {
+  return { ...round, posted: true };
+}
+
+/** Whether the route's address is a saved address, so the order has somewhere to go. */
+export function hasDeliveryAddress(input: Pick<UploadOrderInput, 'address'>): boolean {
+  return input.address.addressDetails !== undefined && input.address.addressDetails !== null;
 }

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -9,20 +8,29 @@ import { logFailure } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { logEvent } from '../../services/AnalyticsService';
 import { ApiError } from '../../services/ApiClient';
-import { sendPlaceOrder, type PlaceOrderRequest } from '../../services/api/cart';
+import {
+  sendPlaceOrder,
+  type PlaceOrderRequest,
+  type PlaceOrderResponse,
+} from '../../services/api/cart';
 import { putUserData, readUserData } from '../../services/UserDetailsService';
 import { useVibrate } from '../../services/useVibrate';
 import type { CartBill } from '../../state/billRows';
 import type { CartItem } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
 import type { LocationRecord } from '../../state/locationRecord';
-import { cartOrderRequest } from '../../state/placeOrderRequest';
+import { useSend } from '../../state/useSend';
+import { ScreenGone, useSendGuard, type WhileShown } from '../../state/useSendGuard';
+import { cartOrderRequest } from './placeOrderRequest';
 
 // Placing the order from the cart review, and the terms sheet's acceptance
-// that leads into it. One guard covers both "Place Order" buttons: it is
-// taken at the press, before anything is awaited, handed from the terms
-// sheet to the placement, and released on every outcome, so a second press
-// sends nothing while an order is on its way.
+// that leads into it. Both "Place Order" buttons share one send guard: it is
+// taken at the press, before anything is awaited, and released when the
+// press's work has settled, so a second press sends nothing while an order is
+// on its way. A placed order empties the cart even when the screen has gone
+// by its answer; the moves, the toast and the screen's flags go with the
+// screen, and a press whose screen has gone before its order is sent sends
+// nothing.
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong, Please try again';
 
@@ -48,43 +56,38 @@ export function usePlaceOrder(inputs: PlaceOrderInputs) {
   const [placingOrder, setPlacingOrder] = useState(false);
   const [showAcceptTerms, setShowAcceptTerms] = useState(false);
   const [acceptTermsChecked, setAcceptTermsChecked] = useState(false);
-  const guard = useRef(false);
+  const guard = useSendGuard();
+  const { run } = guard;
 
   const latest = useRef(inputs);
   useEffect(() => {
     latest.current = inputs;
   });
 
-  const { mutateAsync } = useMutation({
-    mutationFn: ({ request, onSent }: Sending) => sendPlaceOrder(request, onSent),
+  const { sendNow } = useSend<Sending, PlaceOrderResponse>({
+    send: ({ request, onSent }) => sendPlaceOrder(request, onSent),
     meta: { errorCode: errorCodes.placeOrder, where: 'POST /place-order' },
+    guard,
+    outlive: {
+      onSuccess: (response) => {
+        if (response.kind === 'placed') deleteCart();
+      },
+    },
   });
 
-  const release = useCallback(() => {
-    guard.current = false;
+  const failBeforeSending = useCallback(() => {
     setPlacingOrder(false);
+    showToast(SOMETHING_WENT_WRONG, 'custom');
   }, []);
 
-  const failBeforeSending = useCallback(() => {
-    release();
-    showToast(SOMETHING_WENT_WRONG, 'custom');
-  }, [release]);
-
-  /**
-   * The press of "Place Order". `guardHeld`: the terms sheet took the guard
-   * at its own press and hands it over.
-   */
-  const placeOrder = useCallback(
-    async (guardHeld = false) => {
-      if (!guardHeld) {
-        if (guard.current) return;
-        guard.current = true;
-      }
+  /** The placement, inside the work of a press that holds the guard. */
+  const place = useCallback(
+    async (whileShown: WhileShown) => {
       vibrate();
       setPlacingOrder(true);
 
       if (!auth.currentUser()) {
-        release();
+        setPlacingOrder(false);
         showAlert('User not signed in', 'Please sign in to place orders?', [
           { text: 'OK', onPress: () => navigate('ProfileScreen') },
           { text: 'Cancel', style: 'cancel' },
@@ -92,13 +95,13 @@ export function usePlaceOrder(inputs: PlaceOrderInputs) {
         return;
       }
 
-      const read = await readUserData();
+      const read = await whileShown(readUserData());
       if (!read.ok || !read.value) {
         failBeforeSending();
         return;
       }
       if (read.value.accepted_terms !== true) {
-        release();
+        setPlacingOrder(false);
         setShowAcceptTerms(true);
         return;
       }
@@ -116,62 +119,75 @@ export function usePlaceOrder(inputs: PlaceOrderInputs) {
         return;
       }
 
-      let response;
+      let response: PlaceOrderResponse;
       try {
-        response = await mutateAsync({
-          request,
-          onSent: () =>
-            void logEvent('place_order', { total: request.total, products: request.cart }),
-        });
+        response = await whileShown(
+          sendNow({
+            request,
+            onSent: () =>
+              void logEvent('place_order', { total: request.total, products: request.cart }),
+          }),
+        );
       } catch (error) {
+        if (error instanceof ScreenGone) throw error;
         if (error instanceof ApiError && error.kind === 'token') {
           failBeforeSending();
           return;
         }
-        release();
+        setPlacingOrder(false);
         void logEvent('order_failed', { pincode: latest.current.pincode });
         return;
       }
 
       latest.current.setInstructions('');
-      release();
+      setPlacingOrder(false);
       if (response.kind === 'no pharmacy') {
         navigate('NoPharmacy');
         void logEvent('order_failed', { pincode: latest.current.pincode });
         return;
       }
-      deleteCart();
       if (response.routeToOrders) navigate('OrderDetails');
       else navigate('OrderStatus', { orderId: response.orderId });
     },
-    [vibrate, release, navigate, failBeforeSending, mutateAsync, deleteCart],
+    [vibrate, navigate, failBeforeSending, sendNow],
   );
 
+  /** The order bar's "Place Order". */
+  const placeOrder = useCallback(() => void run(place), [run, place]);
+
   /** The terms sheet's "Place Order": stores the acceptance, then places the order. */
-  const placeOrderfromBottomsheet = useCallback(async () => {
-    if (guard.current) return;
-    guard.current = true;
-    setPlacingOrder(true);
-    const read = await readUserData();
-    if (!read.ok || !read.value) {
-      failBeforeSending();
-      return;
-    }
-    let stored: boolean;
-    try {
-      stored = await putUserData({ ...read.value, accepted_terms: true });
-    } catch (error) {
-      logFailure(errorCodes.termsAcceptance, 'storing the acceptance of the terms failed', error);
-      stored = false;
-    }
-    if (!stored) {
-      failBeforeSending();
-      return;
-    }
-    void placeOrder(true);
-    setShowAcceptTerms(false);
-    setAcceptTermsChecked(false);
-  }, [failBeforeSending, placeOrder]);
+  const placeOrderfromBottomsheet = useCallback(
+    () =>
+      void run(async (whileShown) => {
+        setPlacingOrder(true);
+        const read = await whileShown(readUserData());
+        if (!read.ok || !read.value) {
+          failBeforeSending();
+          return;
+        }
+        let stored: boolean;
+        try {
+          stored = await whileShown(putUserData({ ...read.value, accepted_terms: true }));
+        } catch (error) {
+          if (error instanceof ScreenGone) throw error;
+          logFailure(
+            errorCodes.termsAcceptance,
+            'storing the acceptance of the terms failed',
+            error,
+          );
+          stored = false;
+        }
+        if (!stored) {
+          failBeforeSending();
+          return;
+        }
+        const placing = place(whileShown);
+        setShowAcceptTerms(false);
+        setAcceptTermsChecked(false);
+        await placing;
+      }),
+    [run, failBeforeSending, place],
+  );
 
   /** Any closing of the terms sheet: it goes, and its tick is cleared. */
   const closeAcceptTerms = useCallback(() => {
@@ -184,8 +200,8 @@ export function usePlaceOrder(inputs: PlaceOrderInputs) {
     showAcceptTerms,
     acceptTermsChecked,
     setAcceptTermsChecked,
-    placeOrder: () => void placeOrder(),
-    placeOrderfromBottomsheet: () => void placeOrderfromBottomsheet(),
+    placeOrder,
+    placeOrderfromBottomsheet,
     closeAcceptTerms,
   };
 }

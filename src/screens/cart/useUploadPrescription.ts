@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ScreenParams } from '../../navigation/routes';
@@ -11,7 +11,11 @@ import { pickPhotos, type PhotoSource, type PickedPhoto } from '../../platform/p
 import { showToast } from '../../platform/toast';
 import { logEvent } from '../../services/AnalyticsService';
 import { ApiError } from '../../services/ApiClient';
-import { sendPlaceOrder, type PlaceOrderRequest } from '../../services/api/cart';
+import {
+  sendPlaceOrder,
+  type PlaceOrderRequest,
+  type PlaceOrderResponse,
+} from '../../services/api/cart';
 import {
   prescriptionQueries,
   prescriptionUploadCode,
@@ -19,24 +23,30 @@ import {
 } from '../../services/api/prescriptions';
 import { bytesOfBase64 } from '../../services/base64Bytes';
 import { useCartStore } from '../../state/CartStore';
+import { useSend } from '../../state/useSend';
+import { ScreenGone, useSendGuard, type WhileShown } from '../../state/useSendGuard';
 import type { PrescriptionEntry } from '../profile/prescriptionEntries';
 import {
   continueDisabled,
-  counts,
+  hasDeliveryAddress,
   readyToPost,
   splitCart,
   startRound,
   uploadOrderRequest,
   withFailedUpload,
+  withPosted,
   withUploaded,
   type UploadChoice,
-  type UploadRound,
 } from './uploadRules';
+import { SOMETHING_WENT_WRONG } from './usePlaceOrder';
 
 // The prescription upload's state: the photos taken or picked, the saved
-// prescriptions chosen in the sheet, the option, and "Continue". Each press
-// of "Continue" works on what was chosen at the press and posts its order
-// at most once; answers of an earlier press add nothing. Photo data goes
+// prescriptions chosen in the sheet, the option, and "Continue". A press of
+// "Continue" holds the screen's send guard until its work has settled: its
+// uploads, then its one order, posted once every reference it waits for is
+// known; answers of an earlier press add nothing. A placed order empties the
+// cart even when the customer has left the screen by its answer, but a press
+// whose screen has gone before its order is sent sends none. Photo data goes
 // only into the upload requests: never into logs, events or route values.
 
 export const ALL_NEED_PRESCRIPTION =
@@ -63,9 +73,6 @@ export function useUploadPrescription(
   const [choice, setChoice] = useState<UploadChoice>('withPrescription');
   const [placing, setPlacing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const placingNow = useRef(false);
-  const round = useRef<UploadRound | null>(null);
-  const rounds = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -81,125 +88,121 @@ export function useUploadPrescription(
   });
   const savedExist = (savedList?.length ?? 0) > 0;
 
-  const upload = useMutation({
-    mutationFn: uploadPrescription,
+  const guard = useSendGuard();
+  const upload = useSend({
+    send: uploadPrescription,
     meta: { errorCode: prescriptionUploadCode, where: 'POST /upload-prescription' },
+    guard,
   });
-  const order = useMutation({
-    mutationFn: ({ request, onSent }: Sending) => sendPlaceOrder(request, onSent),
+  const order = useSend<Sending, PlaceOrderResponse>({
+    send: ({ request, onSent }) => sendPlaceOrder(request, onSent),
     meta: { errorCode: errorCodes.prescriptionOrder, where: 'POST /place-order' },
+    guard,
+    outlive: {
+      onSuccess: (response) => {
+        if (response.kind === 'placed') deleteCart();
+      },
+    },
   });
 
-  const setPlacingFlag = useCallback((on: boolean) => {
-    placingNow.current = on;
-    if (mounted.current) setPlacing(on);
-  }, []);
-
+  /** Posts the press's order and follows its answer while the screen is shown. */
   const placeOrder = useCallback(
-    async (chosen: UploadChoice, references: readonly string[]) => {
+    async (whileShown: WhileShown, chosen: UploadChoice, references: readonly string[]) => {
       const request = uploadOrderRequest(route, chosen, references);
-      if (!request) {
-        logFailure(errorCodes.prescriptionOrder, 'the order has no saved address to go to');
-        setPlacingFlag(false);
-        return;
-      }
-      let response;
+      if (!request) return; // the press checked the address before anything went
+      let response: PlaceOrderResponse;
       try {
-        response = await order.mutateAsync({
-          request,
-          onSent: () =>
-            void logEvent('place_order', { total: request.total, products: request.cart }),
-        });
-      } catch {
+        response = await whileShown(
+          order.sendNow({
+            request,
+            onSent: () =>
+              void logEvent('place_order', { total: request.total, products: request.cart }),
+          }),
+        );
+      } catch (error) {
+        if (error instanceof ScreenGone) throw error;
         // Logged by the query layer; the screen shows its content again.
-        setPlacingFlag(false);
+        setPlacing(false);
         return;
       }
-      setPlacingFlag(false);
-      if (!mounted.current) return;
+      setPlacing(false);
       if (response.kind === 'no pharmacy') {
         navigation.navigate('NoPharmacy');
         return;
       }
-      deleteCart();
       const status: ScreenParams['OrderStatus'] = { orderId: response.orderId };
       navigation.dispatch(StackActions.replace('OrderStatus', status));
     },
-    [route, order, navigation, deleteCart, setPlacingFlag],
+    [route, order, navigation],
   );
 
-  /** Posts the press's order once every reference it waits for is known. */
-  const postWhenReady = useCallback(
-    (id: number) => {
-      const current = round.current;
-      if (!counts(current, id) || !readyToPost(current)) return;
-      round.current = { ...current, posted: true };
-      void placeOrder('withPrescription', current.references);
-    },
-    [placeOrder],
-  );
-
-  const uploadFailed = useCallback(
-    (id: number) => {
-      if (!counts(round.current, id)) return;
-      round.current = withFailedUpload(round.current);
-      if (mounted.current) {
-        setPhotos([]);
-        setSaved([]);
-      }
-      setPlacingFlag(false);
-    },
-    [setPlacingFlag],
-  );
-
-  const uploadOne = useCallback(
-    async (id: number, photo: PickedPhoto) => {
-      let reference: string;
-      try {
-        const bytes = bytesOfBase64(photo.base64);
-        reference = await upload.mutateAsync(bytes);
-      } catch (error) {
-        if (!(error instanceof ApiError)) {
-          logFailure(prescriptionUploadCode, 'the photo could not be read', error);
+  /**
+   * Uploads the press's photos all at once and gives the references once all
+   * are known; the first failure ends the press at once (null), and answers
+   * that come after it add nothing.
+   */
+  const uploadAll = useCallback(
+    async (whileShown: WhileShown, shot: readonly PickedPhoto[], chosen: readonly string[]) => {
+      let round = startRound(shot.length, chosen);
+      const uploads = shot.map(async (photo) => {
+        try {
+          const reference = await whileShown(upload.sendNow(bytesOfBase64(photo.base64)));
+          if (round.failed) return;
+          round = withUploaded(round, reference);
+          showToast(UPLOADED, 'custom2');
+        } catch (error) {
+          if (error instanceof ScreenGone || round.failed) throw error;
+          if (!(error instanceof ApiError)) {
+            logFailure(prescriptionUploadCode, 'the photo could not be read', error);
+          }
+          round = withFailedUpload(round);
+          setPhotos([]);
+          setSaved([]);
+          setPlacing(false);
+          throw error;
         }
-        uploadFailed(id);
-        return;
+      });
+      if (shot.length > 0) void logEvent('upload_prescriptions');
+      try {
+        await Promise.all(uploads);
+      } catch (error) {
+        if (error instanceof ScreenGone) throw error;
+        return null; // the failed upload has given the screen back
       }
-      if (!counts(round.current, id)) return;
-      round.current = withUploaded(round.current, reference);
-      if (mounted.current) showToast(UPLOADED, 'custom2');
-      postWhenReady(id);
+      if (!readyToPost(round)) return null;
+      round = withPosted(round);
+      return round.references;
     },
-    [upload, uploadFailed, postWhenReady],
+    [upload],
   );
 
   const added = photos.length + saved.length;
   const disabled = continueDisabled({ placing, choice, added });
 
   const uploadPrescriptions = () => {
-    if (placingNow.current || disabled) return;
-    if (choice === 'withoutPrescription') {
-      if (split.otherLines.length === 0) {
-        showToast(ALL_NEED_PRESCRIPTION, 'custom');
-        return;
-      }
-      // The loader stays while the order is on its way, so one press sends one order.
-      setPlacingFlag(true);
-      round.current = null;
-      void placeOrder('withoutPrescription', []);
+    if (disabled) return;
+    const withoutOne = choice === 'withoutPrescription';
+    if (withoutOne && split.otherLines.length === 0) {
+      showToast(ALL_NEED_PRESCRIPTION, 'custom');
       return;
     }
-    setPlacingFlag(true);
-    const id = ++rounds.current;
+    if (!hasDeliveryAddress(route)) {
+      logFailure(errorCodes.prescriptionOrder, 'the order has no saved address to go to');
+      showToast(SOMETHING_WENT_WRONG, 'custom');
+      return;
+    }
     const shot = photos;
-    round.current = startRound(
-      id,
-      shot.length,
-      saved.map((entry) => entry.uri),
-    );
-    for (const photo of shot) void uploadOne(id, photo);
-    if (shot.length > 0) void logEvent('upload_prescriptions');
-    postWhenReady(id);
+    const chosen = saved.map((entry) => entry.uri);
+    void guard.run(async (whileShown) => {
+      // The loader stays while the uploads and the order are on their way.
+      setPlacing(true);
+      if (withoutOne) {
+        await placeOrder(whileShown, 'withoutPrescription', []);
+        return;
+      }
+      const references = await uploadAll(whileShown, shot, chosen);
+      if (references) await placeOrder(whileShown, 'withPrescription', references);
+    });
   };
 
   const addPhotos = async (source: PhotoSource) => {

@@ -171,6 +171,17 @@ describe('the comparison', () => {
     ]);
   });
 
+  it('logs nothing when the page could not be opened', async () => {
+    await openComparison();
+    fakeLinks.failNext();
+    await fireEvent.press(within(screen.getByTestId('epharmacy-Truemeds')).getByTestId('buy-from'));
+    await flush();
+    expect(loggedEvents('go_to_product_link')).toEqual([]);
+    expect(jest.mocked(console.warn).mock.calls.map(([first]) => first)).toContain(
+      `[MZTK-APP-OUTSIDE-LINK] an e-pharmacy's page could not be opened`,
+    );
+  });
+
   it('shows the empty view for an empty answer', async () => {
     await openComparison({ 'POST /data': () => ({ body: { data: [] } }) });
     expect(screen.getByTestId('no-epharmacy')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextLinesSkeleton } from '../../components/catalogue/TextLinesSkeleton';
@@ -8,15 +8,16 @@ import type { ScreenProps } from '../../navigation/createStack';
 import { BottomSheet } from '../../platform/BottomSheet';
 import { Text } from '../../platform/Text';
 import { getData } from '../../services/DeviceStore';
-import { ePharmacyQueries, type EPharmacyResult } from '../../services/api/ePharmacies';
+import { ePharmacyQueries } from '../../services/api/ePharmacies';
 import { fetchAnew } from '../../services/api/fetchAnew';
+import { useShownAnswer } from '../../services/api/useShownAnswer';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
 import { CompositionHeader } from './CompositionHeader';
 import { EPharmacyDetail } from './EPharmacyDetail';
 import { EPharmacyOffers } from './EPharmacyOffers';
-import { pharmacyCount, sortResults, type SortKey } from './ePharmacyRules';
+import { pharmacyCount, shownOrder, type SortKey } from './ePharmacyRules';
 import { Mascot } from './Mascot';
 import { useEPharmacyOffers } from './useEPharmacyOffers';
 
@@ -28,42 +29,45 @@ const SNAP_POINTS = ['60%', '90%'] as const;
 /**
  * What outside e-pharmacies charge for one medicine and how soon they
  * deliver, ordered by price or by delivery, with each one's offers in a
- * sheet. Asked once per visit, at the pincode of the stored location record.
+ * sheet. Asked once per visit, at the pincode of the stored location record;
+ * the screen draws that request's answer in the order of the active sort.
  */
 export function EPharmacy({ route }: ScreenProps<'EPharmacy'>) {
   const { id, sku = '', company = '', composition = '', pack = '' } = route.params;
   const client = useQueryClient();
-  const [results, setResults] = useState<EPharmacyResult[] | null>(null);
+  // The pincode of the stored location record, once read.
+  const [pincode, setPincode] = useState<string | null>(null);
+  const comparison = pincode ? ePharmacyQueries.comparison(id, sku, pincode) : null;
+  const { data: answer } = useShownAnswer(comparison);
   const [sortKey, setSortKey] = useState<SortKey>('Price');
+  const [sortedByDelivery, setSortedByDelivery] = useState(false);
   const [chosen, setChosen] = useState('');
   const [sheet, setSheet] = useState({ open: false, opening: 0 });
   const held = useEPharmacyOffers(chosen);
 
   useEffect(() => {
-    let live = true;
     void (async () => {
       const record = await getData('location');
       if (!record) return;
+      setPincode(record.pincode);
       try {
-        const answer = await fetchAnew(
-          client,
-          ePharmacyQueries.comparison(id, sku, record.pincode),
-        );
-        if (live) setResults(sortResults(answer, 'Price'));
+        await fetchAnew(client, ePharmacyQueries.comparison(id, sku, record.pincode));
       } catch {
         // Logged by the query client; the placeholders stay.
       }
     })();
-    return () => {
-      live = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit
   }, []);
+
+  const results = useMemo(
+    () => (answer ? shownOrder(answer, sortKey, sortedByDelivery) : null),
+    [answer, sortKey, sortedByDelivery],
+  );
 
   const toggleSort = (key: SortKey) => {
     if (key === sortKey) return;
     setSortKey(key);
-    setResults((list) => (list ? sortResults(list, key) : list));
+    if (key === 'Delivery') setSortedByDelivery(true);
   };
 
   const showOffers = (pharmacy: string) => {

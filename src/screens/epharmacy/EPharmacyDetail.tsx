@@ -34,12 +34,14 @@ export function EPharmacyDetail({ result, index, id, sku, showOffers }: EPharmac
   const badge = saveBadge(result.discount);
   const rating = ratingText(result.rating);
 
+  // Logged only when the link is a web address and the page opened.
   const buy = () => {
     if (!isOpenableLink(result.link)) return;
-    openUrl(result.link).catch((error: unknown) =>
-      logFailure(errorCodes.outsideLink, "an e-pharmacy's page could not be opened", error),
+    openUrl(result.link).then(
+      () => void logEvent('go_to_product_link', { product_id: id, sku, pharmacy: result.pharmacy }),
+      (error: unknown) =>
+        logFailure(errorCodes.outsideLink, "an e-pharmacy's page could not be opened", error),
     );
-    void logEvent('go_to_product_link', { product_id: id, sku, pharmacy: result.pharmacy });
   };
 
   return (

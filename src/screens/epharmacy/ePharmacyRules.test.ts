@@ -59,6 +59,11 @@ describe('a card', () => {
   it.each([
     [123.5, '₹124'],
     ['99.5', '₹100'],
+    // Rounded once from the full decimal, not first to the paisa.
+    [123.495, '₹123'],
+    ['123.495', '₹123'],
+    [123.4999, '₹123'],
+    ['0.5', '₹1'],
     [88, '₹88'],
     ['0', '₹0'],
     ['', null],
@@ -71,6 +76,9 @@ describe('a card', () => {
   it.each([
     [12.4, 'Save 12%'],
     ['12.6', 'Save 13%'],
+    [12.496, 'Save 12%'],
+    ['12.496', 'Save 12%'],
+    [' 12.5 ', 'Save 13%'],
     [12.5, 'Save 13%'],
     [0, 'Save 0%'],
     [undefined, null],

@@ -1,5 +1,4 @@
 import type { EPharmacyResult } from '../../services/api/ePharmacies';
-import { paiseOf, wholeRupees } from '../../state/money';
 
 // The e-pharmacy comparison's rules: its two orders, each a stable sort of
 // the list as it stands, and what a card shows of a result.
@@ -53,16 +52,59 @@ export function sortResults(list: readonly EPharmacyResult[], by: SortKey): EPha
   return by === 'Price' ? stableBy(list, usablePrice) : stableBy(list, usableDate);
 }
 
-/** The card's price: whole rupees, halves up; none without a numeric price. */
-export function shownPrice(price: unknown): string | null {
-  const paise = paiseOf(price);
-  return paise === null ? null : `₹${wholeRupees(paise)}`;
+/**
+ * The list as shown under the active sort: first ordered by price, then by
+ * each tab pressed since, each a stable sort of the order before. Sorting
+ * again by a key already applied two sorts back changes nothing, so the last
+ * two sorts give the order: by delivery, the price order sorted by delivery;
+ * by price after a delivery sort, that order sorted by price again.
+ */
+export function shownOrder(
+  answer: readonly EPharmacyResult[],
+  by: SortKey,
+  sortedByDelivery: boolean,
+): EPharmacyResult[] {
+  const byPrice = sortResults(answer, 'Price');
+  if (by === 'Delivery') return sortResults(byPrice, 'Delivery');
+  return sortedByDelivery ? sortResults(sortResults(byPrice, 'Delivery'), 'Price') : byPrice;
 }
 
-/** The card's badge: "Save " and the discount rounded half up, and "%"; none without a number. */
+const DECIMAL = /^([+-]?)(\d+)(?:\.(\d*))?$/;
+
+/**
+ * A number or numeric text rounded once to a whole number from its full
+ * decimal text, an exact half going up (away from zero below 0): 123.495 is
+ * 123, 123.5 is 124. None for anything that is no number.
+ */
+export function wholeHalfUp(value: unknown): string | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+    // Very large or very small numbers print with an exponent.
+    if (/e/i.test(text)) return String(Math.sign(value) * Math.round(Math.abs(value)));
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return null;
+  }
+  const match = DECIMAL.exec(text);
+  if (!match) return null;
+  const [, sign, whole, fraction = ''] = match;
+  const magnitude = Number(whole) + (fraction[0] !== undefined && fraction[0] >= '5' ? 1 : 0);
+  return sign === '-' && magnitude !== 0 ? `-${magnitude}` : String(magnitude);
+}
+
+/** The card's price: whole rupees, rounded once, halves up; none without a numeric price. */
+export function shownPrice(price: unknown): string | null {
+  const whole = wholeHalfUp(price);
+  return whole === null ? null : `₹${whole}`;
+}
+
+/** The card's badge: "Save " and the discount rounded once, halves up, and "%"; none without a number. */
 export function saveBadge(discount: unknown): string | null {
-  const paise = paiseOf(discount);
-  return paise === null ? null : `Save ${wholeRupees(paise)}%`;
+  const whole = wholeHalfUp(discount);
+  return whole === null ? null : `Save ${whole}%`;
 }
 
 /** "4.2/5"; none without a rating. */

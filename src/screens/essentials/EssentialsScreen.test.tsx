@@ -151,6 +151,71 @@ describe('loading the catalogue', () => {
     expect(screen.getByTestId('category-Vitamins')).toBeTruthy();
   });
 
+  describe('when the pincode goes to another and back before the first answer', () => {
+    // Each request waits until the test answers it, by its place in the order they were sent.
+    function heldBackEnd() {
+      const held: { pincode: string; answer: (a: FakeAnswer) => void }[] = [];
+      const { requests } = mockFetch(
+        (request) =>
+          new Promise<FakeAnswer>((resolve) => {
+            const pincode = new URL(request.url).searchParams.get('pincode') ?? '';
+            held.push({ pincode, answer: resolve });
+          }),
+      );
+      return { requests, held };
+    }
+    const named = (name: string) => [{ ...catalogue[0], category_name: name }];
+
+    it.each([
+      ['in the order they were sent', [0, 1, 2]],
+      ['newest first', [2, 1, 0]],
+      ['the first last', [1, 2, 0]],
+    ])(
+      'takes down the skeleton and shows the pincode asked last, answers arriving %s',
+      async (_order, order) => {
+        const { requests, held } = heldBackEnd();
+        const rendered = await renderEssentials();
+        await act(async () => rendered.pincode().setPincode('928310'));
+        await flush();
+        await act(async () => rendered.pincode().setPincode('917001'));
+        await flush();
+        expect(screen.getByTestId('loading-essentials')).toBeTruthy();
+        const sent = categoryRequests(requests);
+        expect(sent.at(-1)).toBe('POST /categories?pincode=917001&category=all');
+
+        for (const i of order) {
+          const entry = held[i];
+          await act(async () => entry?.answer({ body: named(`At ${entry.pincode} #${i}`) }));
+          await flush();
+        }
+        expect(screen.queryByTestId('loading-essentials')).toBeNull();
+        expect(screen.getByTestId(`category-At 917001 #${held.length - 1}`)).toBeTruthy();
+      },
+    );
+  });
+
+  it('shows the other products of a category with one it cannot read, and counts them', async () => {
+    const [vitamins, immunity] = catalogue;
+    const products = [essential('5001'), { sku: 'Without an id' }, essential('5003')];
+    backEnd(() => ({ body: [{ ...vitamins, products }, immunity] }));
+    await renderEssentials();
+    expect(screen.getByText('2 items in')).toBeTruthy();
+    expect(screen.getByTestId('add-to-cart-5001')).toBeTruthy();
+    expect(screen.getByTestId('add-to-cart-5003')).toBeTruthy();
+  });
+
+  it('shows the other categories when one comes without its name', async () => {
+    const [vitamins, immunity] = catalogue;
+    const unnamed = { image: 'http://pictures.test/x.png', products: [essential('5009')] };
+    backEnd(() => ({ body: [unnamed, vitamins, immunity] }));
+    await renderEssentials();
+    expect(screen.queryByTestId('loading-essentials')).toBeNull();
+    expect(screen.getByTestId('category-Vitamins')).toBeSelected();
+    expect(screen.getByTestId('category-Immunity')).toBeTruthy();
+    expect(screen.getByText('3 items in')).toBeTruthy();
+    expect(screen.queryByTestId('add-to-cart-5009')).toBeNull();
+  });
+
   it('sends nothing without a pincode', async () => {
     await AsyncStorage.removeItem('pincode');
     const { requests } = backEnd();

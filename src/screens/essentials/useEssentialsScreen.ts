@@ -5,11 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showToast } from '../../platform/toast';
 import { logEvent } from '../../services/AnalyticsService';
-import {
-  essentialsCategoriesQueries,
-  type EssentialsCategory,
-} from '../../services/api/essentialsCategories';
+import { essentialsCategoriesQueries } from '../../services/api/essentialsCategories';
 import { fetchAnew } from '../../services/api/fetchAnew';
+import { useShownAnswer } from '../../services/api/useShownAnswer';
 import { cartLineArguments, detailsParams, type Product } from '../../services/productRecord';
 import { useRefresh } from '../../services/refreshGate';
 import { useVibrate } from '../../services/useVibrate';
@@ -29,10 +27,13 @@ import {
 
 // The essentials catalogue's state and rules. The categories of a pincode are
 // requested when the screen gains focus (or the pincode changes while it has
-// focus) and that pincode is not the one last requested; the 30-minute gate,
-// for an unchanged pincode, only renews the shown quantities and the count.
-// A failed request forgets the pincode, so the next focus asks again; only
-// the answer of the newest request, for the current pincode, is applied.
+// focus) and that pincode is not the one last requested, or its last request
+// failed (so the next focus asks again); the 30-minute gate, for an unchanged
+// pincode, only renews the shown quantities and the count. The screen draws
+// the answer for the current pincode, loading while its request is on its
+// way: an answer for another pincode never reaches it, and a failed request
+// keeps what was shown. Every "Add to cart" shares the add lock; the steppers
+// share one guard, held until the cart store has taken the step.
 
 export function useEssentialsScreen() {
   const { pincode } = usePincode();
@@ -44,9 +45,8 @@ export function useEssentialsScreen() {
   const { vibrate } = useVibrate();
   const lock = useSendGuard({ holdMs: ADD_LOCK_MS });
 
-  const [categories, setCategories] = useState<EssentialsCategory[] | null>(null);
-  const [loading, setLoading] = useState(false);
-  /** Bumped at each load, so both lists are made anew and start at their tops. */
+  const steps = useSendGuard();
+  /** Bumped at each answer, so both lists are made anew and start at their tops. */
   const [loads, setLoads] = useState(0);
   const [quantities, setQuantities] = useState<QuantityMap>({});
   const [sync, setSync] = useState(initialCategorySync);
@@ -78,36 +78,34 @@ export function useEssentialsScreen() {
     [step],
   );
 
-  const getAllCategoriesData = useCallback(async () => {
+  const catalogue = useShownAnswer(pincode ? essentialsCategoriesQueries.all(pincode) : null, {
+    // Each answer selects its first category and starts both lists anew.
+    onAnswer: (answer) => {
+      setLoads((n) => n + 1);
+      applySync({ type: 'loaded', first: answer[0]?.category_name ?? null });
+    },
+  });
+
+  const getAllCategoriesData = useCallback(() => {
     const asked = latest.current.pincode;
-    if (!asked || asked === lastRequested.current) return;
+    if (!asked) return;
+    const read = essentialsCategoriesQueries.all(asked);
+    // Asked once per pincode, and again after a failed request.
+    const state = queryClient.getQueryState(read.queryKey);
+    const failed = state?.status === 'error' && state.fetchStatus === 'idle';
+    if (asked === lastRequested.current && !failed) return;
     lastRequested.current = asked;
-    setLoading(true);
-    let answer: EssentialsCategory[];
-    try {
-      answer = await fetchAnew(queryClient, essentialsCategoriesQueries.all(asked));
-    } catch {
-      // Logged by the query client. The categories held so far stay; the
-      // next focus asks again.
-      if (lastRequested.current === asked) {
-        lastRequested.current = null;
-        setLoading(false);
-      }
-      return;
-    }
-    if (lastRequested.current !== asked || latest.current.pincode !== asked) return;
-    setCategories(answer);
-    setLoads((n) => n + 1);
-    applySync({ type: 'loaded', first: answer[0]?.category_name ?? null });
-    setLoading(false);
-  }, [queryClient, applySync]);
+    fetchAnew(queryClient, read).catch(() => {
+      // Logged by the query client. The categories drawn so far stay.
+    });
+  }, [queryClient]);
 
   const setAllEssentialsQty = useCallback(() => {
     setQuantities(quantityMap(latest.current.cart));
   }, []);
 
   const fetchEssentialsData = useCallback(() => {
-    void getAllCategoriesData();
+    getAllCategoriesData();
     setAllEssentialsQty();
     setCounted((c) => ({ ...c, local: latest.current.cartCount }));
   }, [getAllCategoriesData, setAllEssentialsQty]);
@@ -119,10 +117,11 @@ export function useEssentialsScreen() {
       if (gate.shouldRefresh()) fetchEssentialsData();
     }, [gate, setAllEssentialsQty, fetchEssentialsData]),
   );
-  // Focus, or a new pincode while focused: a refresh when it is not the one last requested.
+  // Focus, or a new pincode while focused: a refresh when it is not the one
+  // last requested (or its request failed).
   useFocusEffect(
     useCallback(() => {
-      if (pincode && pincode !== lastRequested.current) fetchEssentialsData();
+      if (pincode) fetchEssentialsData();
     }, [pincode, fetchEssentialsData]),
   );
 
@@ -143,25 +142,30 @@ export function useEssentialsScreen() {
     [vibrate, lock, cartStore],
   );
 
+  const { run: runStep } = steps;
   const addQty = useCallback(
     (id: string) => {
-      const qty = quantityNumber(latest.current.quantities[id]);
-      if (qty < maxCartQty) setQuantities((q) => ({ ...q, [id]: String(qty + 1) }));
-      void cartStore.increaseQty(id);
+      runStep(async () => {
+        const qty = quantityNumber(latest.current.quantities[id]);
+        if (qty < maxCartQty) setQuantities((q) => ({ ...q, [id]: String(qty + 1) }));
+        await cartStore.increaseQty(id);
+      });
     },
-    [cartStore],
+    [runStep, cartStore],
   );
 
   const reduceQty = useCallback(
     (id: string) => {
-      const qty = quantityNumber(latest.current.quantities[id]);
-      if (qty > 0) {
-        if (qty === 1) setCounted((c) => ({ ...c, local: c.local - 1 }));
-        setQuantities((q) => ({ ...q, [id]: String(qty - 1) }));
-      }
-      void cartStore.decreaseQty(id);
+      runStep(async () => {
+        const qty = quantityNumber(latest.current.quantities[id]);
+        if (qty > 0) {
+          if (qty === 1) setCounted((c) => ({ ...c, local: c.local - 1 }));
+          setQuantities((q) => ({ ...q, [id]: String(qty - 1) }));
+        }
+        await cartStore.decreaseQty(id);
+      });
     },
-    [cartStore],
+    [runStep, cartStore],
   );
 
   const openProduct = useCallback(
@@ -186,8 +190,8 @@ export function useEssentialsScreen() {
   );
 
   return {
-    loading,
-    categories,
+    loading: catalogue.fetching,
+    categories: catalogue.data ?? null,
     loads,
     quantities,
     selected: sync.selected,

@@ -21,6 +21,8 @@ export interface HomeCardActions {
   onAdd: (product: ProductWithQty) => void;
   onPlus: (id: string) => void;
   onMinus: (id: string) => void;
+  /** The page's add lock is on: every "Add to cart" is disabled. */
+  addLocked: boolean;
 }
 
 interface CardProps extends HomeCardActions {
@@ -58,7 +60,7 @@ function Prices({ product, saved }: { product: ProductWithQty; saved: boolean })
   );
 }
 
-function AddControl({ product, kind, onAdd, onPlus, onMinus }: CardProps) {
+function AddControl({ product, kind, onAdd, onPlus, onMinus, addLocked }: CardProps) {
   if (inCart(product)) {
     return (
       <QuantityStepper
@@ -73,6 +75,7 @@ function AddControl({ product, kind, onAdd, onPlus, onMinus }: CardProps) {
     <YellowButton
       height={32}
       width="100%"
+      disabled={addLocked}
       onPress={() => {
         if (canAdd(product)) onAdd(product);
       }}

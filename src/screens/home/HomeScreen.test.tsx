@@ -393,6 +393,26 @@ describe('the shop front', () => {
     expect(rendered.cart().cartCount).toBe(1);
   });
 
+  it('locks every "Add to cart" of the page from an add until 500 ms after it and its quantities', async () => {
+    fakeAuth.signInAs({ uid: 'u1' });
+    catalogueBackEnd();
+    const rendered = await renderHome();
+    await fireEvent.press(screen.getByTestId('popular-add-1001'));
+    expect(screen.getByTestId('buy-again-add-1003')).toBeDisabled();
+    expect(screen.getByTestId('popular-add-1009')).toBeDisabled();
+    await flush();
+    expect(screen.getByTestId('popular-stepper-1001-qty')).toHaveTextContent('1');
+    await fireEvent.press(screen.getByTestId('buy-again-add-1003'));
+    await advance(499);
+    expect(screen.getByTestId('popular-add-1009')).toBeDisabled();
+    await advance(1);
+    expect(screen.getByTestId('popular-add-1009')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('buy-again-add-1003'));
+    await flush();
+    expect(rendered.cart().cart?.map((l) => l.id)).toEqual(['1001', '1003']);
+    expect(loggedEvents('add_to_cart')).toHaveLength(2);
+  });
+
   it("opens a card's product with its fields", async () => {
     catalogueBackEnd();
     const rendered = await renderHome();

@@ -52,7 +52,8 @@ export function HomeScreen() {
         <ServiceableHomePage
           homeAPIResponse={home.homeContent}
           popularItems={home.popularItems}
-          setPopularItems={home.setPopularItems}
+          quantities={home.quantities}
+          fillQuantities={home.fillQuantities}
         />
       ) : (
         <CompareOnlyHome

@@ -1,12 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { openUrl } from '../../platform/links';
@@ -23,36 +16,39 @@ import {
 import { shownLabel } from '../../services/savedAddressRules';
 import { useVibrate } from '../../services/useVibrate';
 import { useCart } from '../../state/CartContext';
-import { bulkUpdateItemQty } from '../../state/cartQuantities';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
+import { withQuantities, type QuantityMap } from '../../state/quantityMap';
+import { ADD_LOCK_MS } from '../../state/sendGuard';
+import { ScreenGone, useSendGuard, type WhileShown } from '../../state/useSendGuard';
 import { bannerTarget } from './bannerLink';
 import { homeBanners } from './homeRules';
 
 // The shop front's state: its own open orders, the location label and
-// address line, the "buy again" row with its quantities, and the card and
-// banner actions. The popular items belong to the home screen; the page
-// writes their refreshed quantities back through its setter. On mount and
-// on every later focus it reads the location and asks for its open orders;
-// a focus also fills both lists' quantities again.
-
-type Products = ProductWithQty[];
-
-/** The same products in the same order: a fill of an older list is not applied over a newer one. */
-function sameProducts(a: readonly ProductWithQty[] | null, b: readonly ProductWithQty[]) {
-  return a !== null && a.length === b.length && a.every((product, i) => product.id === b[i].id);
-}
+// address line, the "buy again" row, and the card and banner actions. The
+// popular items and the cart quantities both lists show belong to the home
+// screen; the page has them read again after each of its cart steps and on
+// every focus. On mount and on every later focus it reads the location and
+// asks for its open orders. Every "Add to cart" of the page shares one add
+// lock, on from a press until 500 ms after the cart store's add and the
+// quantities after it; the steppers share one guard, held until the step and
+// the quantities after it have settled.
 
 export interface ServiceableHomePageInputs {
   homeAPIResponse: HomeContent;
-  popularItems: Products | null;
-  setPopularItems: Dispatch<SetStateAction<Products | null>>;
+  /** The popular items with their quantities, from the home screen. */
+  popularItems: ProductWithQty[] | null;
+  /** The cart quantities both lists show; none before the first fill. */
+  quantities: QuantityMap | null;
+  /** Reads the cart again for them. */
+  fillQuantities: () => Promise<void>;
 }
 
 export function useServiceableHomePage({
   homeAPIResponse,
   popularItems,
-  setPopularItems,
+  quantities,
+  fillQuantities,
 }: ServiceableHomePageInputs) {
   const { pincode } = usePincode();
   const { cartCount } = useCart();
@@ -61,10 +57,18 @@ export function useServiceableHomePage({
   const { navigate } = useAppNavigation();
   const navigation = useNavigation();
   const { getOpenOrders, openOrders } = useOpenOrdersService('ServiceableHomePage');
+  const addLock = useSendGuard({ holdMs: ADD_LOCK_MS });
+  const steps = useSendGuard();
 
   const [label, setLabel] = useState<string | null>(null);
   const [addressLine, setAddressLine] = useState<string | null>(null);
-  const [buyAgain, setBuyAgain] = useState<Products | null>(null);
+
+  const list = homeAPIResponse['buy-again'];
+  // At once without quantities until the first fill, then with them.
+  const buyAgain = useMemo(
+    () => (list ? (quantities ? withQuantities(list, quantities) : list) : null),
+    [list, quantities],
+  );
 
   const latest = useRef({ pincode, popularItems, buyAgain });
   useEffect(() => {
@@ -80,24 +84,7 @@ export function useServiceableHomePage({
     [],
   );
 
-  /** Fills the quantities of both lists at once, each one product after another. */
-  const refill = useCallback(async () => {
-    const { popularItems: items, buyAgain: again } = latest.current;
-    await Promise.all([
-      items
-        ? bulkUpdateItemQty(items, cartStore).then((filled) =>
-            setPopularItems((shown) => (sameProducts(shown, filled) ? filled : shown)),
-          )
-        : null,
-      again
-        ? bulkUpdateItemQty(again, cartStore).then((filled) =>
-            setBuyAgain((shown) => (sameProducts(shown, filled) ? filled : shown)),
-          )
-        : null,
-    ]);
-  }, [cartStore, setPopularItems]);
-
-  // On mount, and on every later focus.
+  // On mount, and on every later focus; a focus also reads the quantities again.
   useEffect(() => {
     void readLocation();
     void getOpenOrders();
@@ -107,51 +94,49 @@ export function useServiceableHomePage({
       navigation.addListener('focus', () => {
         void readLocation();
         void getOpenOrders();
-        if (latest.current.popularItems && latest.current.buyAgain) void refill();
+        if (latest.current.popularItems && latest.current.buyAgain) void fillQuantities();
       }),
-    [navigation, readLocation, getOpenOrders, refill],
+    [navigation, readLocation, getOpenOrders, fillQuantities],
   );
 
-  // Each new content: its "buy again" row at once, then with its quantities.
-  const [shownContent, setShownContent] = useState<HomeContent | null>(null);
-  if (shownContent !== homeAPIResponse) {
-    setShownContent(homeAPIResponse);
-    setBuyAgain(homeAPIResponse['buy-again'] ?? null);
-  }
-  useEffect(() => {
-    const list = homeAPIResponse['buy-again'];
-    if (!list) return;
-    void bulkUpdateItemQty(list, cartStore).then((filled) =>
-      setBuyAgain((shown) => (sameProducts(shown, filled) ? [...filled] : shown)),
-    );
-  }, [homeAPIResponse, cartStore]);
-
-  /** A cart step, then the quantities again, whether the store took the step or refused it. */
+  /**
+   * A cart step, then the quantities again, whether the store took the step
+   * or refused it; nothing more once the page has gone.
+   */
   const thenRefill = useCallback(
-    async (step: () => Promise<void>) => {
+    async (whileShown: WhileShown, step: Promise<void>) => {
       try {
-        await step();
-      } catch {
+        await whileShown(step);
+      } catch (error) {
+        if (error instanceof ScreenGone) return;
         // The cart store reports its own refusals and failures.
       }
-      await refill();
+      await fillQuantities();
     },
-    [refill],
+    [fillQuantities],
   );
+  const { run: runAdd } = addLock;
+  const { run: runStep } = steps;
   const addToCartClicked = useCallback(
     (product: ProductWithQty) => {
-      vibrate();
-      void thenRefill(() => cartStore.addToCart(cartLineArguments(product)));
+      runAdd((whileShown) => {
+        vibrate();
+        return thenRefill(whileShown, cartStore.addToCart(cartLineArguments(product)));
+      });
     },
-    [vibrate, cartStore, thenRefill],
+    [runAdd, vibrate, cartStore, thenRefill],
   );
   const addQty = useCallback(
-    (id: string) => void thenRefill(() => cartStore.increaseQty(id)),
-    [cartStore, thenRefill],
+    (id: string) => {
+      runStep((whileShown) => thenRefill(whileShown, cartStore.increaseQty(id)));
+    },
+    [runStep, cartStore, thenRefill],
   );
   const reduceQty = useCallback(
-    (id: string) => void thenRefill(() => cartStore.decreaseQty(id)),
-    [cartStore, thenRefill],
+    (id: string) => {
+      runStep((whileShown) => thenRefill(whileShown, cartStore.decreaseQty(id)));
+    },
+    [runStep, cartStore, thenRefill],
   );
 
   const routeToMedicineDetailsPage = useCallback(
@@ -188,6 +173,7 @@ export function useServiceableHomePage({
       onAdd: addToCartClicked,
       onPlus: addQty,
       onMinus: reduceQty,
+      addLocked: addLock.busy,
     },
     bannerOnPress,
   };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../navigation/navigationRef';
 import { savedAddress } from '../../test/addresses';
 import { advance } from '../../test/clock';
 import { fakeCloud, fakeLocation, fakeToast } from '../../test/fakes';
@@ -174,6 +175,24 @@ describe('the address form, adding', () => {
     await fill(LINES);
     expect(canSave()).toBe(false);
     expect(fakeToast.shown().map((t) => t.message)).toEqual([NOT_SERVICEABLE_TOAST]);
+  });
+
+  it('a late "not serviceable" answer shows nothing once the customer has left the form', async () => {
+    let answer: () => void = () => {};
+    locationBackEnd({
+      'GET /location-address': () => ({
+        body: { data: { address: 'Lake Road', pincode: '947120' } },
+      }),
+      'GET /v2/serviceable-pincodes': () =>
+        new Promise((resolve) => (answer = () => resolve({ body: false }))),
+    });
+    await openForm();
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Profile', 'ProfileScreen']);
+    await act(async () => answer());
+    await settle();
+    expect(fakeToast.shown()).toEqual([]);
   });
 
   it('without an answer from the reverse geocoding shows no address line and never enables', async () => {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -17,11 +17,16 @@ import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { Text, TextInput } from '../../platform/Text';
 import { hideAllToasts, showToast } from '../../platform/toast';
+import { errorCodes } from '../../platform/errorCodes';
 import { locationQueries } from '../../services/api/location';
+import { serviceabilityQueries } from '../../services/api/serviceability';
 import { addAddress, updateAddress } from '../../services/SavedAddressStore';
+import type { SavedAddress } from '../../services/savedAddressRules';
 import { isServed, useServiceabilityCheck } from '../../services/ServiceabilityCheck';
 import { savedAddressLocation, writeLocationRecord } from '../../state/locationRecord';
 import { usePincode } from '../../state/PincodeProvider';
+import { useSend } from '../../state/useSend';
+import { ScreenGone, useWhileShown } from '../../state/useSendGuard';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -55,10 +60,7 @@ export function AddAddress({ route }: ScreenProps<'AddAddress'>) {
   const { isPincodeServiceable } = useServiceabilityCheck(null);
 
   const [form, setForm] = useState<AddressForm>(() => initialForm(addressToUpdate));
-  // The answer for the pincode asked last; the flag holds only for the form's current pincode.
-  const [checked, setChecked] = useState<{ pincode: string; served: boolean } | null>(null);
-  const [saving, setSaving] = useState(false);
-  const saveGuard = useRef(false);
+  const whileShown = useWhileShown();
 
   // The point's own address and pincode, looked up at every opening.
   const place = useQuery({
@@ -68,25 +70,50 @@ export function AddAddress({ route }: ScreenProps<'AddAddress'>) {
   const locationAddress = place.data?.address ?? addressToUpdate?.locationAddress ?? '';
   const formPincode = place.data?.pincode ?? addressToUpdate?.pincode ?? '';
 
-  const serviceable = checked !== null && checked.pincode === formPincode && checked.served;
+  // The form draws the check of its current pincode, answered since it opened:
+  // an answer for a pincode since replaced, or one from before, never sets it.
+  const check = useQuery({
+    ...serviceabilityQueries.answer(formPincode, 'isPincodeServiceable'),
+    enabled: false,
+  });
+  const serviceable =
+    formPincode !== '' && check.isFetchedAfterMount && check.isSuccess && isServed(check.data);
 
-  // Each new pincode is checked. Its answer sets the flag (false clears it);
-  // an answer for a pincode since replaced leaves it alone, though a "no"
-  // still shows the toast.
+  // Each new pincode is checked. A "no" for any pincode the form has held
+  // says so, while the form is shown.
   useEffect(() => {
-    if (formPincode === '') return undefined;
-    let current = true;
-    void isPincodeServiceable(formPincode).then((answer) => {
-      const served = isServed(answer);
-      if (!served) showToast(NOT_SERVICEABLE_TOAST, 'custom');
-      if (!current) return;
-      setChecked({ pincode: formPincode, served });
-      setForm((f) => withSaveRule(f, served));
-    });
-    return () => {
-      current = false;
-    };
-  }, [formPincode, isPincodeServiceable]);
+    if (formPincode === '') return;
+    void whileShown(isPincodeServiceable(formPincode)).then(
+      (answer) => {
+        if (!isServed(answer)) showToast(NOT_SERVICEABLE_TOAST, 'custom');
+      },
+      (error: unknown) => {
+        if (!(error instanceof ScreenGone)) throw error;
+      },
+    );
+  }, [formPincode, isPincodeServiceable, whileShown]);
+
+  // The save rule is worked out again when the flag changes too: a label
+  // typed for "Other" goes once Home or Work can save.
+  const [ruledWith, setRuledWith] = useState(serviceable);
+  if (ruledWith !== serviceable) {
+    setRuledWith(serviceable);
+    setForm((f) => withSaveRule(f, serviceable));
+  }
+
+  // A saved address becomes the current location even when the form has gone
+  // by then; going back past the map is the form's own.
+  const save = useSend({
+    send: (record: SavedAddress) => (editing ? updateAddress(record) : addAddress(record)),
+    meta: { errorCode: errorCodes.addressSave, where: 'saving the address' },
+    outlive: {
+      onSuccess: async (saved, record) => {
+        if (saved !== true) return;
+        setPincode(record.pincode);
+        await writeLocationRecord(savedAddressLocation(record));
+      },
+    },
+  });
 
   const rule = saveRule(form, serviceable);
   const change = (patch: Partial<AddressForm>) =>
@@ -102,10 +129,7 @@ export function AddAddress({ route }: ScreenProps<'AddAddress'>) {
     showToast(LABEL_TOAST, 'custom');
   };
 
-  async function confirmLocation() {
-    if (saveGuard.current) return;
-    saveGuard.current = true;
-    setSaving(true);
+  function confirmLocation() {
     // A fresh record for each press: adding may rename it ("Home-1").
     const record = savedRecord(
       form,
@@ -113,22 +137,16 @@ export function AddAddress({ route }: ScreenProps<'AddAddress'>) {
       auth.currentUser()?.phoneNumber ?? null,
       addressToUpdate,
     );
-    const saved = editing ? await updateAddress(record) : await addAddress(record);
-    if (saved === true) {
-      setPincode(record.pincode);
-      await writeLocationRecord(savedAddressLocation(record));
-      saveGuard.current = false;
-      setSaving(false);
-      // The form and the map leave together.
-      navigation.pop(2);
-      return;
-    }
     // Not saved (logged by the service): the form stays as it was.
-    saveGuard.current = false;
-    setSaving(false);
+    save.press(record, {
+      onSuccess: (saved) => {
+        // The form and the map leave together.
+        if (saved === true) navigation.pop(2);
+      },
+    });
   }
 
-  const enabled = rule.canSave && !saving;
+  const enabled = rule.canSave && !save.busy;
 
   return (
     <KeyboardAvoidingView
@@ -226,7 +244,7 @@ export function AddAddress({ route }: ScreenProps<'AddAddress'>) {
       <View style={styles.bottom}>
         <ButtonCore
           look={enabled ? enabledLook : disabledLook}
-          onPress={() => void confirmLocation()}
+          onPress={confirmLocation}
           disabled={!enabled}
           width="95%"
           height={48}

@@ -57,6 +57,15 @@ async function openMap(params?: object) {
   expect(focusedRoutes()).toEqual(['TabNavigator', 'Profile', 'ConfirmLocation']);
 }
 
+/** Opens the search sheet, searches "Station" and taps its place. */
+async function chooseStationInSheet() {
+  await fireEvent.press(screen.getByTestId('open-location-search'));
+  await advance(300);
+  await fireEvent.changeText(screen.getByTestId('location-search-input'), 'Station');
+  await advance(300);
+  await fireEvent.press(screen.getByTestId('location-result-place-meloz-station'));
+}
+
 /** What "Confirm Location" handed the address form. */
 async function confirm() {
   await fireEvent.press(button());
@@ -154,11 +163,7 @@ describe('the map-pin screen, adding', () => {
     fakeLocation.setFix(FIX.latitude, FIX.longitude);
     await openMap();
     await mapReady();
-    await fireEvent.press(screen.getByTestId('open-location-search'));
-    await advance(300);
-    await fireEvent.changeText(screen.getByTestId('location-search-input'), 'Station');
-    await advance(300);
-    await fireEvent.press(screen.getByTestId('location-result-place-meloz-station'));
+    await chooseStationInSheet();
     await flush();
     await advance(300);
     expect(back.bodiesTo('POST /v2/location')).toEqual([{ place_id: 'place-meloz-station' }]);
@@ -172,16 +177,33 @@ describe('the map-pin screen, adding', () => {
     expect(back.to('POST /location-search')).toHaveLength(1);
   });
 
+  it('a place lookup that ends after a newer "Use my current location" leaves the fix selected', async () => {
+    let lookUp: () => void = () => {};
+    locationBackEnd({
+      'POST /v2/location': () =>
+        new Promise((resolve) => {
+          lookUp = () => resolve({ body: { data: { lat: 19.0188, lng: 72.9124 } } });
+        }),
+    });
+    fakeLocation.setFix(FIX.latitude, FIX.longitude);
+    await openMap();
+    await mapReady();
+    await chooseStationInSheet();
+    await flush();
+    await fireEvent.press(screen.getByTestId('use-current-location'));
+    await flush();
+    await act(async () => lookUp());
+    await advance(300);
+    expect(animatedRegions.at(-1)).toEqual(close(FIX.latitude, FIX.longitude));
+    expect(await confirm()).toEqual(close(FIX.latitude, FIX.longitude));
+  });
+
   it('a failed place lookup is logged and leaves the sheet open with its suggestions', async () => {
     locationBackEnd({ 'POST /v2/location': () => ({ status: 500 }) });
     fakeLocation.setFix(FIX.latitude, FIX.longitude);
     await openMap();
     await mapReady();
-    await fireEvent.press(screen.getByTestId('open-location-search'));
-    await advance(300);
-    await fireEvent.changeText(screen.getByTestId('location-search-input'), 'Station');
-    await advance(300);
-    await fireEvent.press(screen.getByTestId('location-result-place-meloz-station'));
+    await chooseStationInSheet();
     await advance(300);
     expect(console.warn).toHaveBeenCalledWith(
       '[MZTK-ER-0010] POST /v2/location',

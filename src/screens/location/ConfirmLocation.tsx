@@ -15,6 +15,7 @@ import { Text } from '../../platform/Text';
 import { hideKeyboard } from '../../platform/useKeyboard';
 import { locationQueries } from '../../services/api/location';
 import type { LocationSearchResult } from '../../services/LocationSearch';
+import { choiceOrder } from '../../state/choiceOrder';
 import { fixWithPermission, PERMISSION_ALERT } from '../../state/locationOperations';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
@@ -53,6 +54,9 @@ export function ConfirmLocation({ route }: ScreenProps<'ConfirmLocation'>) {
   const [regionChanging, setRegionChanging] = useState(false);
   const [fetchingLocation, setFetchingLocation] = useState(false);
   const [showLocationModal, setShowLocationModal] = useState(false);
+  // A fix and a place lookup are choices: the newest moves the map when it
+  // ends, an older one ending later does nothing.
+  const [choices] = useState(choiceOrder);
 
   // Read by the map's notices and by steps that end later.
   const now = useRef({ focused, dragged, showLocationModal });
@@ -70,9 +74,11 @@ export function ConfirmLocation({ route }: ScreenProps<'ConfirmLocation'>) {
 
   const getCurrentLocation = useCallback(async () => {
     if (!now.current.focused) return;
+    const choice = choices.next();
     const sheetWasOpen = now.current.showLocationModal;
     setFetchingLocation(true);
     const outcome = await fixWithPermission(null);
+    if (!choice.isCurrent()) return;
     // Every way out of a fix clears the busy state.
     setFetchingLocation(false);
     if (outcome.kind === 'fix') {
@@ -84,25 +90,27 @@ export function ConfirmLocation({ route }: ScreenProps<'ConfirmLocation'>) {
         { text: 'Cancel', style: 'cancel', onPress: () => setShowLocationModal(true) },
       ]);
     }
-  }, [moveTo]);
+  }, [choices, moveTo]);
 
   const selectLocation = useCallback(
     async (result: LocationSearchResult) => {
       hideKeyboard();
+      const choice = choices.next();
       setFetchingLocation(true);
       try {
         const { lat, lng } = await client.fetchQuery(
           locationQueries.placeCoordinates(result.place_id),
         );
+        if (!choice.isCurrent()) return;
         moveTo(closeRegion(lat, lng));
         setFetchingLocation(false);
         setShowLocationModal(false);
       } catch {
         // Logged by the query client; the sheet stays open with its suggestions.
-        setFetchingLocation(false);
+        if (choice.isCurrent()) setFetchingLocation(false);
       }
     },
-    [client, moveTo],
+    [choices, client, moveTo],
   );
 
   // The selection starts afresh each time the screen is in front with its

@@ -1,3 +1,5 @@
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef } from '../../navigation/navigationRef';
 import { PlaceSearchScreen } from './PlaceSearchScreen';
 
@@ -8,7 +10,12 @@ const goHome = () =>
     { screen: 'Home', params: { screen: 'HomeScreen', pop: true } },
     { pop: true },
   );
-const goNotServiceable = () => navigationRef.navigate('NotServiceable', undefined, { pop: true });
+// Each opening of the not-serviceable screen is a screen of its own.
+const goNotServiceable = () =>
+  navigationRef.dispatch({
+    ...StackActions.push('NotServiceable'),
+    target: navigationRef.getRootState()?.key,
+  });
 
 /** The manual location search of the first start, opened from the location prompt. */
 export function InitialSetLocation() {

@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { SensitiveView } from '../../platform/outside/SensitiveView';
 import { TextInput } from '../../platform/Text';
@@ -27,13 +27,17 @@ export function LocationSearchBar({
   editable = true,
   autofocus = false,
 }: LocationSearchBarProps) {
+  // Phones report the end of editing once, on submit or blur; the web's field
+  // has no such event, and its submit key blurs the field.
+  const endOfEditing =
+    Platform.OS === 'web' ? { onBlur: onTermSubmit } : { onEndEditing: onTermSubmit };
   return (
     <SensitiveView name="location-search-bar" style={styles.bar}>
       <Image source={searchIcon} style={styles.icon} />
       <TextInput
         value={term}
         onChangeText={onTermChange}
-        onEndEditing={onTermSubmit}
+        {...endOfEditing}
         editable={editable}
         autoFocus={autofocus}
         autoCorrect={false}

@@ -8,8 +8,8 @@ import { advance, flush } from '../../test/clock';
 import { savedAddress } from '../../test/addresses';
 import { fakeCloud, fakeLinks, fakeLocation } from '../../test/fakes';
 import { locationBackEnd } from '../../test/locationBackEnd';
-import { startApp } from '../../test/mountedApp';
-import { focusedRoutes, rootRoutes } from '../../test/navigationState';
+import { openInTab, startApp } from '../../test/mountedApp';
+import { focusedRoutes, rootRoutes, tabStacks } from '../../test/navigationState';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,6 +29,14 @@ async function openNotServiceable() {
   expect(focusedRoutes()).toEqual(['NotServiceable']);
 }
 
+/** "Notify Me", a typed number and "Submit", signed out. */
+async function sendTypedNotice(digits: string) {
+  await fireEvent.press(screen.getByTestId('notify-me'));
+  await advance(300);
+  await fireEvent.changeText(screen.getByTestId('notify-phone-input'), digits);
+  await fireEvent.press(screen.getByTestId('notify-submit'));
+}
+
 describe('the not-serviceable screen', () => {
   it('sends a typed number with the pincode and goes home two seconds after the thanks', async () => {
     const back = locationBackEnd();
@@ -36,10 +44,7 @@ describe('the not-serviceable screen', () => {
     await openNotServiceable();
     expect(loggedEvents('not_serviceable_pincode')).toEqual([{ pincode: '917045' }]);
 
-    await fireEvent.press(screen.getByTestId('notify-me'));
-    await advance(300);
-    await fireEvent.changeText(screen.getByTestId('notify-phone-input'), '9876543210');
-    await fireEvent.press(screen.getByTestId('notify-submit'));
+    await sendTypedNotice('9876543210');
     await flush();
     expect(back.bodiesTo('POST /notify-pincodes')).toEqual([
       { phone: '+91 9876543210', pincode: '917045' },
@@ -51,6 +56,20 @@ describe('the not-serviceable screen', () => {
     await advance(1);
     expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
     expect(rootRoutes().filter((name) => name === 'TabNavigator')).toHaveLength(1);
+  });
+
+  it('the return home after the thanks is dropped once the customer has moved on', async () => {
+    locationBackEnd();
+    await startApp({ pincode: '917045' });
+    await openNotServiceable();
+    await sendTypedNotice('9876543210');
+    await flush();
+    expect(screen.getByText('Good things take time..')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('back-to-home'));
+    await flush();
+    await openInTab('Search', 'SearchScreen');
+    await advance(2000);
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Search', 'SearchScreen']);
   });
 
   it("sends a signed-in customer's own ten digits at once", async () => {
@@ -68,10 +87,7 @@ describe('the not-serviceable screen', () => {
     locationBackEnd({ 'POST /notify-pincodes': () => ({ status: 500 }) });
     await startApp({ pincode: '917045' });
     await openNotServiceable();
-    await fireEvent.press(screen.getByTestId('notify-me'));
-    await advance(300);
-    await fireEvent.changeText(screen.getByTestId('notify-phone-input'), '9876543210');
-    await fireEvent.press(screen.getByTestId('notify-submit'));
+    await sendTypedNotice('9876543210');
     await advance(3000);
     expect(console.warn).toHaveBeenCalledWith(
       '[MZTK-ER-0020] POST /notify-pincodes',
@@ -118,7 +134,7 @@ describe('the not-serviceable screen', () => {
     expect(await AsyncStorage.getItem('location')).toBeNull();
   });
 
-  it('"Read FAQ\'s" gives way to the tabs when none lie beneath', async () => {
+  it('"Read FAQ\'s" gives way to the tabs when none lie beneath, with the Profile menu under the FAQ', async () => {
     locationBackEnd();
     await startApp({ customer: { uid: 'u1' } });
     expect(rootRoutes()).toEqual(['ProvideLocation']);
@@ -127,6 +143,10 @@ describe('the not-serviceable screen', () => {
     await flush();
     expect(focusedRoutes()).toEqual(['TabNavigator', 'Profile', 'FAQ']);
     expect(rootRoutes()).toEqual(['ProvideLocation', 'TabNavigator']);
+    expect(tabStacks().stacks.Profile).toEqual(['ProfileScreen', 'FAQ']);
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Profile', 'ProfileScreen']);
   });
 
   it('"Stay Updated" logs the visit and opens the social page; each opening is logged', async () => {
@@ -141,5 +161,52 @@ describe('the not-serviceable screen', () => {
     await flush();
     await openNotServiceable();
     expect(loggedEvents('not_serviceable_pincode')).toHaveLength(2);
+  });
+});
+
+describe('the not-serviceable screen after a first run that ended unserved', () => {
+  // Nothing is served: every place leads to the not-serviceable screen.
+  const unserved = () =>
+    locationBackEnd({ 'GET /v2/serviceable-pincodes': () => ({ body: false }) });
+
+  async function choose(term: string, placeId: string) {
+    await fireEvent.changeText(screen.getByTestId('location-search-input'), term);
+    await advance(300);
+    await fireEvent.press(screen.getByTestId(`location-result-${placeId}`));
+    await flush();
+  }
+
+  /** A new customer's first run: the prompt, the manual search, an unserved place, then home. */
+  async function firstRunEndedUnserved() {
+    await startApp({ customer: { uid: 'u1' } });
+    await fireEvent.press(screen.getByTestId('enter-location-manually'));
+    await flush();
+    await choose('East', 'place-east-gate');
+    expect(focusedRoutes()).toEqual(['NotServiceable']);
+    await fireEvent.press(screen.getByTestId('back-to-home'));
+    await flush();
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
+  }
+
+  it('opens afresh for a later unserved choice, with its own pincode, and keeps the tabs', async () => {
+    unserved();
+    await firstRunEndedUnserved();
+    await openInTab('Profile', 'FAQ');
+    await openInTab('Home', 'SetLocation');
+    await choose('Station', 'place-meloz-station');
+
+    expect(focusedRoutes()).toEqual(['NotServiceable']);
+    expect(loggedEvents('not_serviceable_pincode')).toEqual([
+      { pincode: '917045' },
+      { pincode: '928310' },
+    ]);
+    expect(rootRoutes().slice(-2)).toEqual(['TabNavigator', 'NotServiceable']);
+
+    await fireEvent.press(screen.getByTestId('back-to-home'));
+    await flush();
+    expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
+    // Every tab kept its stack.
+    expect(tabStacks().stacks.Profile).toEqual(['ProfileScreen', 'FAQ']);
+    expect(rootRoutes().filter((name) => name === 'TabNavigator')).toHaveLength(1);
   });
 });

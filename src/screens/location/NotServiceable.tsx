@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { Text } from '../../platform/Text';
 import { logEvent } from '../../services/AnalyticsService';
 import { notifyPincode } from '../../services/api/notifyPincodes';
 import { usePincode } from '../../state/PincodeProvider';
+import { useSend } from '../../state/useSend';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -50,14 +50,15 @@ export function NotServiceable() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- logged once, at mount
   }, []);
 
-  const notice = useMutation({
-    mutationFn: (digits: string) => notifyPincode(digits, pincode),
+  // Sent from the sheet's press, which holds the sheet's guard.
+  const notice = useSend({
+    send: (digits: string) => notifyPincode(digits, pincode),
     meta: { errorCode: errorCodes.notifyPincode, where: 'POST /notify-pincodes' },
   });
 
   const storeUserPhoneNumber: NotifyRequest = async (phone, done) => {
     try {
-      await notice.mutateAsync(phone);
+      await notice.sendNow(phone);
     } catch {
       return; // Logged by the query client.
     }
@@ -70,13 +71,23 @@ export function NotServiceable() {
     navigate('HomeScreen');
   };
 
+  // The sheet's follow-up two seconds after the thanks: home, unless the
+  // customer has moved on by then (the screen may stay beneath the tabs).
+  const afterNotice = () => {
+    if (navigation.isFocused()) backToHome();
+  };
+
   const readFaqs = () => {
-    // The tabs below are returned to; without them the screen gives way to them.
+    // The tabs below are returned to; without them the screen gives way to
+    // them, with the Profile menu under the FAQ for its back step.
     const hasTabs = navigation.getState().routes.some((route) => route.name === 'TabNavigator');
     if (hasTabs) navigate('FAQ');
     else
       navigation.dispatch(
-        StackActions.replace('TabNavigator', { screen: 'Profile', params: { screen: 'FAQ' } }),
+        StackActions.replace('TabNavigator', {
+          screen: 'Profile',
+          params: { screen: 'FAQ', initial: false },
+        }),
       );
   };
 
@@ -147,7 +158,7 @@ export function NotServiceable() {
           textToDisplayArray={NOTIFY_PINCODE_LINES}
           APIFunction={storeUserPhoneNumber}
           navigation={navigation}
-          navigationFunction={backToHome}
+          navigationFunction={afterNotice}
           renderConditionSetFn={setNotifySheetShown}
         />
       ) : null}

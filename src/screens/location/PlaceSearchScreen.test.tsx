@@ -44,7 +44,9 @@ async function openFirstRunSearch(customer?: { uid: string }) {
   await startApp({ customer });
   if (customer) await fireEvent.press(screen.getByTestId('enter-location-manually'));
   else await act(async () => navigationRef.navigate('InitialSetLocation'));
-  await flush();
+  // The saved addresses come through the query client, which tells the screen on a zero timer.
+  await advance(1);
+  await advance(1);
   expect(focusedRoutes()).toEqual(['InitialSetLocation']);
 }
 

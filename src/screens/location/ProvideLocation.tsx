@@ -23,12 +23,13 @@ const picture = require('../../assets/photos/provide-location.png');
  */
 export function ProvideLocation() {
   useScreenTag('ProvideLocation');
-  const { navigate, navigation } = useAppNavigation();
+  const { navigate, push, navigation } = useAppNavigation();
   const focused = useIsFocused();
   const { operations, busy } = useLocationOperations({
     name: 'ProvideLocation',
     goHome: () => navigate('HomeScreen'),
-    goNotServiceable: () => navigate('NotServiceable'),
+    // Each opening is a screen of its own, above whatever the root holds.
+    goNotServiceable: () => push('NotServiceable'),
   });
 
   // Android's back button closes the app, while the prompt is the screen in front.

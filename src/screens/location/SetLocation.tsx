@@ -4,13 +4,14 @@ import { useCartForQuestion } from './useLocationOperations';
 
 /** The change-location screen of the Home, Search and Essentials stacks. */
 export function SetLocation() {
-  const { navigate } = useAppNavigation();
+  const { navigate, push } = useAppNavigation();
   const cart = useCartForQuestion();
   return (
     <PlaceSearchScreen
       holder="SetLocation"
       goHome={() => navigate('HomeScreen')}
-      goNotServiceable={() => navigate('NotServiceable')}
+      // Each opening is a screen of its own, above the tabs.
+      goNotServiceable={() => push('NotServiceable')}
       cart={cart}
     />
   );

@@ -14,6 +14,7 @@ import {
   type LocationOperations,
 } from '../../state/locationOperations';
 import { usePincode } from '../../state/PincodeProvider';
+import { useSendGuard } from '../../state/useSendGuard';
 
 export interface ScreenHolder {
   name: 'ProvideLocation' | 'InitialSetLocation' | 'SetLocation';
@@ -64,19 +65,32 @@ export function useLocationOperations(
     latest.current = bindings;
   });
 
+  // A choice that may empty the cart (the change-location screen's) holds the
+  // screen's one guard from the press until it has routed or given up, so a
+  // second press meanwhile asks nothing and changes nothing.
+  const { run } = useSendGuard();
+
   // Made at the first press and kept for the screen's life; its steps, which
   // end later, read the screen's latest values.
   const held = useRef<LocationOperations | null>(null);
   const name = holder.name;
   const operations = useMemo(() => {
-    const ops = () =>
-      (held.current ??= locationOperations(LOCATION_HOLDERS[name], () => latest.current));
-    return {
-      getCurrentLocation: () => ops().getCurrentLocation(),
-      setAddress: (address: SavedAddress) => ops().setAddress(address),
-      selectLocation: (result: LocationSearchResult) => ops().selectLocation(result),
+    const row = LOCATION_HOLDERS[name];
+    const ops = () => (held.current ??= locationOperations(row, () => latest.current));
+    const choose = (choice: () => Promise<void>): Promise<void> => {
+      if (!row.asksAboutCart) return choice();
+      run(choice);
+      return Promise.resolve();
     };
-  }, [name]);
+    return {
+      getCurrentLocation: () => {
+        if (row.asksAboutCart) void choose(() => ops().choosePosition());
+        else ops().getCurrentLocation();
+      },
+      setAddress: (address: SavedAddress) => choose(() => ops().setAddress(address)),
+      selectLocation: (result: LocationSearchResult) => choose(() => ops().selectLocation(result)),
+    };
+  }, [name, run]);
   return { operations, busy };
 }
 

@@ -14,10 +14,10 @@ export const SETTLE_MS = 300;
 export function usePlaceSearch() {
   const [term, setTypedTerm] = useState('');
   const { searchApi, clearResults, results } = useLocationSearch();
-  const [searching, setSearching] = useState(false);
+  // The settled term whose search runs with the searching flag, if any.
+  const [searchingFor, setSearchingFor] = useState<string | null>(null);
   const settled = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastSearch = useRef(0);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -25,17 +25,15 @@ export function usePlaceSearch() {
     (typed: string) => {
       if (typed === settled.current) return;
       settled.current = typed;
-      lastSearch.current += 1;
-      const search = lastSearch.current;
       if (typed === '') {
         clearResults();
-        setSearching(false);
+        setSearchingFor(null);
         return;
       }
-      setSearching(true);
-      void searchApi(typed).finally(() => {
-        if (search === lastSearch.current) setSearching(false);
-      });
+      setSearchingFor(typed);
+      void searchApi(typed).finally(() =>
+        setSearchingFor((searching) => (searching === typed ? null : searching)),
+      );
     },
     [searchApi, clearResults],
   );
@@ -54,5 +52,5 @@ export function usePlaceSearch() {
     void searchApi(settled.current);
   }, [searchApi]);
 
-  return { term, setTerm, onTermSubmit, results, searching };
+  return { term, setTerm, onTermSubmit, results, searching: searchingFor !== null };
 }

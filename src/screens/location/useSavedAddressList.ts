@@ -1,19 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { getAllAddresses } from '../../services/SavedAddressStore';
+import { auth } from '../../platform/auth';
+import { savedAddressQueries } from '../../services/SavedAddressStore';
 import type { SavedAddress } from '../../services/savedAddressRules';
 
-/** The saved addresses read once when the screen mounts; null until they arrive, or when there are none. */
+/**
+ * The saved addresses of the customer signed in when the screen mounted, read
+ * once then; null until they arrive, or when there are none. A list cached
+ * by an earlier read is not shown before the screen's own read has answered.
+ */
 export function useSavedAddressList(): SavedAddress[] | null {
-  const [addresses, setAddresses] = useState<SavedAddress[] | null>(null);
-  useEffect(() => {
-    let active = true;
-    void getAllAddresses().then((list) => {
-      if (active && list) setAddresses(list);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return addresses;
+  const [uid] = useState(() => auth.currentUser()?.uid ?? null);
+  const read = useQuery({ ...savedAddressQueries.list(uid), refetchOnMount: 'always' });
+  return read.isFetchedAfterMount ? (read.data ?? null) : null;
 }

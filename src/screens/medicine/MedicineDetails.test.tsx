@@ -239,6 +239,30 @@ describe('the back-in-stock notice', () => {
   });
 });
 
+describe('a notice whose page has gone before the answer', () => {
+  it('is still remembered on the device, so the product shows as noticed when opened anew', async () => {
+    let answer: (() => void) | null = null;
+    catalogueBackEnd({
+      'GET /medicine-details': detailsWith({ price: 'N/A' }),
+      'POST /notify-out-of-stock': () =>
+        new Promise<FakeAnswer>((resolve) => {
+          answer = () => resolve({ body: { message: 'noted' } });
+        }),
+    });
+    await openDetails();
+    await fireEvent.press(screen.getByTestId('notify-me'));
+    await fireEvent.changeText(screen.getByTestId('notify-phone-input'), '9876543210');
+    await fireEvent.press(screen.getByTestId('notify-submit'));
+    await flush();
+    await cleanup();
+    await act(async () => answer?.());
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('requestedMedicines')) ?? '[]')).toEqual([
+      '1001',
+    ]);
+  });
+});
+
 describe('the sections and the title', () => {
   const layOut = async (key: string, lines: number) =>
     fireEvent(screen.getByTestId(`section-text-${key}`), 'textLayout', {

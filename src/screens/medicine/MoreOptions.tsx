@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,11 +10,13 @@ import { logFailure } from '../../platform/log';
 import { shareLink } from '../../platform/share';
 import { Text } from '../../platform/Text';
 import { logEvent } from '../../services/AnalyticsService';
-import { addFavourite, isInFavourites, removeFavourite } from '../../services/FavouritesService';
+import { fetchAnew } from '../../services/api/fetchAnew';
+import { addFavourite, favouriteQueries, removeFavourite } from '../../services/FavouritesService';
 import { productShareLink } from '../../services/productLinks';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
+import { useSend } from '../../state/useSend';
 
 const shareIcon = require('../../assets/custom-icons/share-black.png');
 const heartOutline = require('../../assets/custom-icons/heart-outline.png');
@@ -24,7 +27,9 @@ const heartFilled = require('../../assets/custom-icons/heart-filled.png');
 // "Favourite" adds the product to the signed-in customer's favourites or
 // removes it. Each opening reads whether the product is a favourite and
 // builds the share link from the name held then (or, when the name has not
-// arrived yet, at the press).
+// arrived yet, at the press). A change of the favourite goes through the
+// popup's guard, so a double press changes the record once; the flag is read
+// again after each change.
 
 export const SHARE_TITLE = 'Check this product on MelozTarvik';
 export const SHARE_MESSAGE =
@@ -41,27 +46,32 @@ export interface MoreOptionsProps {
 
 export function MoreOptions({ id, sku, company, composition, strength, pack }: MoreOptionsProps) {
   const { navigate } = useAppNavigation();
-  const [favourite, setFavourite] = useState(false);
+  const client = useQueryClient();
+  // The customer when the popup opened: the flag read for them.
+  const [flagRead] = useState(() =>
+    favouriteQueries.isFavourite(auth.currentUser()?.uid ?? null, id),
+  );
+  const { data: favourite = false } = useQuery({ ...flagRead, enabled: false });
   const [link] = useState(() => (sku ? productShareLink(sku, id) : null));
-  const live = useRef(true);
   const latestName = useRef(sku);
   useEffect(() => {
     latestName.current = sku;
   });
 
-  const checkIfFavourite = async () => {
-    const answer = await isInFavourites(id);
-    if (live.current) setFavourite(answer);
+  const checkIfFavourite = () => {
+    // Never fails: a record that cannot be read reads false.
+    fetchAnew(client, flagRead).catch(() => {});
   };
-
   useEffect(() => {
-    live.current = true;
-    void checkIfFavourite();
-    return () => {
-      live.current = false;
-    };
+    checkIfFavourite();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once each time the popup opens
   }, []);
+
+  const change = useSend({
+    send: (add: boolean) =>
+      add ? addFavourite(id, sku, company, composition, strength, pack) : removeFavourite(id),
+    meta: { errorCode: errorCodes.favouritesChange, where: 'the favourite could not be changed' },
+  });
 
   const shareClicked = async () => {
     const url = link ?? productShareLink(latestName.current ?? '', id);
@@ -80,12 +90,8 @@ export function MoreOptions({ id, sku, company, composition, strength, pack }: M
         { text: 'Cancel', style: 'cancel' },
       ]);
     } else {
-      const change = favourite
-        ? removeFavourite(id)
-        : addFavourite(id, sku, company, composition, strength, pack);
-      change.then(checkIfFavourite, (error: unknown) =>
-        logFailure(errorCodes.favouritesChange, 'the favourite could not be changed', error),
-      );
+      // A failed change is logged by the query client; the icon keeps its state.
+      change.press(!favourite, { onSuccess: checkIfFavourite });
     }
     void logEvent('add_to_favourite', { product_id: id, sku });
   };

@@ -5,45 +5,44 @@ import { fetchAnew } from '../../services/api/fetchAnew';
 import {
   substitutesQueries,
   type AlternativeFor,
-  type Substitute,
   type SubstitutesCaller,
 } from '../../services/api/substitutes';
+import { useShownAnswer } from '../../services/api/useShownAnswer';
 import { usePincode } from '../../state/PincodeProvider';
 
 // One product's alternatives at the current pincode: asked when the caller
-// is created and again on each change of product or pincode; only the
-// answer for the current product and pincode is applied, and a failed ask
-// keeps what was shown.
+// is created and again on each change of product or pincode. The read is
+// keyed by both and the caller draws the current key's answer, so an answer
+// for another product or pincode is never drawn, and a failed ask keeps what
+// was shown. The product they stand in for is the one the last answer naming
+// it named, for this product: an empty answer keeps it.
 
 export function useAlternatives(caller: SubstitutesCaller, id: string) {
   const { pincode } = usePincode();
   const client = useQueryClient();
-  // Null until the first answer.
-  const [alternatives, setAlternatives] = useState<Substitute[] | null>(null);
-  // The product they stand in for, as the last answer naming it.
-  const [alternativeFor, setAlternativeFor] = useState<AlternativeFor | null>(null);
-
-  const current = useRef({ id, pincode });
-  useEffect(() => {
-    current.current = { id, pincode };
+  const [named, setNamed] = useState<{ id: string; record: AlternativeFor } | null>(null);
+  const list = useShownAnswer(pincode ? substitutesQueries.list(caller, pincode, id) : null, {
+    onAnswer: (answer) => {
+      const record = answer[0]?.alternative_for;
+      if (record) setNamed({ id, record });
+    },
   });
 
   useEffect(() => {
     if (!pincode) return;
-    fetchAnew(client, substitutesQueries.list(caller, pincode, id)).then(
-      (answer) => {
-        if (current.current.id !== id || current.current.pincode !== pincode) return;
-        setAlternatives(answer);
-        if (answer[0]?.alternative_for) setAlternativeFor(answer[0].alternative_for);
-      },
-      () => {
-        // Logged by the query client; what was shown stays.
-      },
-    );
+    // Logged by the query client; what was shown stays.
+    fetchAnew(client, substitutesQueries.list(caller, pincode, id)).catch(() => {});
   }, [client, caller, id, pincode]);
 
   /** The pincode as it stands now, for handlers that run after the render. */
-  const currentPincode = useCallback(() => current.current.pincode, []);
+  const current = useRef(pincode);
+  useEffect(() => {
+    current.current = pincode;
+  });
+  const currentPincode = useCallback(() => current.current, []);
 
+  // Null until the first answer.
+  const alternatives = list.data ?? null;
+  const alternativeFor = named?.id === id ? named.record : null;
   return { alternatives, alternativeFor, currentPincode };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { isCancelledError, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logEvent } from '../../services/AnalyticsService';
@@ -12,24 +12,32 @@ import {
   type MedicineDetailsRecord,
   type MoleculeEntry,
 } from '../../services/api/medicineDetails';
+import { serviceabilityQueries } from '../../services/api/serviceability';
+import { useShownAnswer } from '../../services/api/useShownAnswer';
 import { productIdOf } from '../../services/productLinks';
 import { cartLineArguments } from '../../services/productRecord';
 import { serialised } from '../../services/serialise';
-import { isServed, useServiceabilityCheck } from '../../services/ServiceabilityCheck';
+import { isServed } from '../../services/ServiceabilityCheck';
 import { useVibrate } from '../../services/useVibrate';
 import { useCart } from '../../state/CartContext';
-import { quantityOf, sameId } from '../../state/cartRules';
+import { stepperCount, sameId } from '../../state/cartRules';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
+import { ADD_LOCK_MS } from '../../state/sendGuard';
+import { useSend } from '../../state/useSend';
+import { ScreenGone, useSendGuard, type WhileShown } from '../../state/useSendGuard';
 import { detailsDiscountPercent, FALLBACK_MOLECULES, footElements } from './detailsRules';
 
 // The medicine details screen's state. Opening it, and each change of its
 // route id or of the pincode, starts five loads at once: the details, the
 // pharmacies' status, the cart state, whether the pincode is served and
-// whether a back-in-stock notice was asked. Each applies only while its
-// product and pincode are still the current ones. The screen is ready once
-// the details, the status and the serviceability have each been answered,
-// and stays ready; a reload keeps the old values until the new ones arrive.
+// whether a back-in-stock notice was asked. The three reads of the back end
+// are keyed by the product and pincode they are for and the screen draws the
+// current key's answer (a reload keeps the old values until the new ones
+// arrive; an answer for another product or pincode is never drawn). The
+// screen is ready once the details, the status and the serviceability have
+// each been answered, and stays ready. "Add to Cart" takes the add lock, the
+// stepper one guard; both read the cart again after the step.
 
 export interface DetailsState {
   /** The product id: the route id after its last "-". */
@@ -47,89 +55,70 @@ export interface DetailsState {
 
 const REQUESTED = 'requestedMedicines';
 
+/** Adds the product to the device's list of asked products, never over a list that cannot be read. */
+function rememberRequested(id: string) {
+  return serialised(REQUESTED, async () => {
+    const read = await readData(REQUESTED);
+    if (!read.ok) return { result: undefined };
+    const list = read.value ?? [];
+    if (list.includes(id)) return { result: undefined };
+    return { result: undefined, settle: storeData(REQUESTED, [...list, id]) };
+  });
+}
+
 export function useMedicineDetails(routeId: string) {
   const id = productIdOf(routeId);
   const { pincode } = usePincode();
-  const { cartCount } = useCart();
+  const { cart, cartCount } = useCart();
   const client = useQueryClient();
   const cartStore = useCartStore();
   const { vibrate } = useVibrate();
-  const { isServiceable } = useServiceabilityCheck(pincode);
   const navigation = useNavigation();
-  const notice = useMutation({ mutationFn: sendStockNotice, meta: stockNoticeRequest });
-
-  const [product, setProduct] = useState<MedicineDetailsRecord | null>(null);
-  const [molecules, setMolecules] = useState<MoleculeEntry[] | null>(null);
-  const [discountPercent, setDiscountPercent] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState({ details: false, status: false, service: false });
-  const [serviceable, setServiceable] = useState(false);
-  const [online, setOnline] = useState(false);
-  const [cartState, setCartState] = useState({ inCart: false, qty: 0 });
-  const [requested, setRequested] = useState(false);
-
-  const current = useRef({ id, pincode });
-  useEffect(() => {
-    current.current = { id, pincode };
+  const addLock = useSendGuard({ holdMs: ADD_LOCK_MS });
+  const steps = useSendGuard();
+  const notice = useSend({
+    send: sendStockNotice,
+    meta: stockNoticeRequest,
+    // The device remembers the product whether or not the screen is still there.
+    outlive: { onSuccess: (_answer, sent) => rememberRequested(sent.ID) },
   });
-  const stillAsked = (askedId: string, askedPincode: string | null) =>
-    current.current.id === askedId && current.current.pincode === askedPincode;
 
-  const getResults = useCallback(async () => {
-    const { id: asked, pincode: at } = current.current;
-    if (!at) return;
-    try {
-      const answer = await fetchAnew(client, medicineDetailsQueries.details(asked, at));
-      if (!stillAsked(asked, at)) return;
-      setProduct(answer);
-      // A missing or empty list ends the skeleton without molecule sections.
-      setMolecules(answer.details ?? []);
-      setDiscountPercent(detailsDiscountPercent(answer.mrp, answer.price));
-      setLoaded((l) => ({ ...l, details: true }));
+  const details = useShownAnswer(pincode ? medicineDetailsQueries.details(id, pincode) : null, {
+    onAnswer: (answer) => {
       if (answer.in_stock === false)
-        void logEvent('out_of_stock', { ...answer, pincode: at, id: asked });
-    } catch (error) {
-      // Logged by the query client with the details' code.
-      if (!isCancelledError(error) && stillAsked(asked, at)) setMolecules(FALLBACK_MOLECULES);
-    }
-  }, [client]);
+        void logEvent('out_of_stock', { ...answer, pincode: pincode ?? undefined, id });
+    },
+  });
+  const status = useShownAnswer(pincode ? medicineDetailsQueries.pharmacyStatus(pincode) : null);
+  const service = useShownAnswer(
+    pincode ? serviceabilityQueries.answer(pincode, 'medicineDetails') : null,
+  );
+  // The ids of products whose back-in-stock notice this device asked for.
+  const [requestedIds, setRequestedIds] = useState<string[] | null>(null);
 
-  const checkPharmacyStatus = useCallback(async () => {
-    const at = current.current.pincode;
-    if (!at) return;
-    try {
-      const status = await fetchAnew(client, medicineDetailsQueries.pharmacyStatus(at));
-      if (current.current.pincode !== at) return;
-      setOnline(status === 'online');
-      setLoaded((l) => ({ ...l, status: true }));
-    } catch {
-      // Logged by the query client; the screen does not become ready.
-    }
-  }, [client]);
+  const getResults = useCallback(() => {
+    if (!pincode) return;
+    // Logged by the query client with the details' code.
+    fetchAnew(client, medicineDetailsQueries.details(id, pincode)).catch(() => {});
+  }, [client, id, pincode]);
 
-  const setServiceablity = useCallback(async () => {
-    const at = current.current.pincode;
-    // Without a pincode there is nothing to ask: not served.
-    const served = at ? isServed(await isServiceable()) : false;
-    if (current.current.pincode !== at) return;
-    setServiceable(served);
-    setLoaded((l) => ({ ...l, service: true }));
-  }, [isServiceable]);
+  const checkPharmacyStatus = useCallback(() => {
+    if (!pincode) return;
+    // Logged by the query client; the screen does not become ready.
+    fetchAnew(client, medicineDetailsQueries.pharmacyStatus(pincode)).catch(() => {});
+  }, [client, pincode]);
 
-  const updateItemInCart = useCallback(async () => {
-    const asked = current.current.id;
-    const inCart = await cartStore.itemInCart(asked);
-    let qty = 0;
-    if (inCart) {
-      const line = (await cartStore.fetchCart()).find((l) => sameId(l.id, asked));
-      qty = line ? quantityOf(line) : 0;
-    }
-    if (current.current.id === asked) setCartState({ inCart, qty });
-  }, [cartStore]);
+  const setServiceablity = useCallback(() => {
+    if (!pincode) return;
+    // Logged by the query client; a failed check counts as not served.
+    fetchAnew(client, serviceabilityQueries.answer(pincode, 'medicineDetails')).catch(() => {});
+  }, [client, pincode]);
+
+  /** Reads the cart again, which the cart context then shows. */
+  const updateItemInCart = useCallback(() => cartStore.fetchCart(), [cartStore]);
 
   const checkIfMedicineRequested = useCallback(async () => {
-    const asked = current.current.id;
-    const list = await getData(REQUESTED);
-    if (current.current.id === asked) setRequested((list ?? []).includes(asked));
+    setRequestedIds((await getData(REQUESTED)) ?? []);
   }, []);
 
   // The five loads, at opening and on each change of product or pincode.
@@ -151,10 +140,10 @@ export function useMedicineDetails(routeId: string) {
   });
   useEffect(() => {
     const run = loads.current;
-    void run.getResults();
-    void run.checkPharmacyStatus();
+    run.getResults();
+    run.checkPharmacyStatus();
     void run.updateItemInCart();
-    void run.setServiceablity();
+    run.setServiceablity();
     void run.checkIfMedicineRequested();
   }, [id, pincode]);
 
@@ -164,12 +153,13 @@ export function useMedicineDetails(routeId: string) {
     [navigation],
   );
 
-  /** A cart step, then the cart state again. */
+  /** A cart step, then the cart state again; nothing more once the screen has gone. */
   const thenUpdate = useCallback(
-    async (step: () => Promise<void>) => {
+    async (whileShown: WhileShown, step: Promise<void>) => {
       try {
-        await step();
-      } catch {
+        await whileShown(step);
+      } catch (error) {
+        if (error instanceof ScreenGone) return;
         // The cart store reports its own refusals and failures.
       }
       await updateItemInCart();
@@ -177,52 +167,61 @@ export function useMedicineDetails(routeId: string) {
     [updateItemInCart],
   );
 
+  const product = details.data ?? null;
+  const { run: runAdd } = addLock;
+  const { run: runStep } = steps;
   const addToCartClicked = useCallback(() => {
     if (!product) return;
-    vibrate();
-    void thenUpdate(() => cartStore.addToCart(cartLineArguments({ ...product, id })));
-  }, [product, id, vibrate, cartStore, thenUpdate]);
-  const addQty = useCallback(
-    () => void thenUpdate(() => cartStore.increaseQty(id)),
-    [id, cartStore, thenUpdate],
-  );
-  const reduceQty = useCallback(
-    () => void thenUpdate(() => cartStore.decreaseQty(id)),
-    [id, cartStore, thenUpdate],
-  );
+    runAdd((whileShown) => {
+      vibrate();
+      return thenUpdate(whileShown, cartStore.addToCart(cartLineArguments({ ...product, id })));
+    });
+  }, [product, id, runAdd, vibrate, cartStore, thenUpdate]);
+  const addQty = useCallback(() => {
+    runStep((whileShown) => thenUpdate(whileShown, cartStore.increaseQty(id)));
+  }, [id, runStep, cartStore, thenUpdate]);
+  const reduceQty = useCallback(() => {
+    runStep((whileShown) => thenUpdate(whileShown, cartStore.decreaseQty(id)));
+  }, [id, runStep, cartStore, thenUpdate]);
 
   /**
    * The notify sheet's request: "+91 " and the ten digits. On success the
-   * sheet is told, then the id joins the device's list of asked products
+   * sheet is told and the id joins the device's list of asked products
    * (never written over a list that cannot be read). A failure is logged and
-   * the sheet is not told, so the customer can try again.
+   * the sheet is not told, so the customer can try again. A press while one
+   * is on its way sends nothing and ends at once.
    */
+  const { press: pressNotice } = notice;
   const storeDataforRequestedMedicine = useCallback(
-    async (phone: string, done: () => void) => {
-      const asked = current.current.id;
-      try {
-        await notice.mutateAsync({
-          phone: `+91 ${phone}`,
-          pincode: current.current.pincode ?? '',
-          ID: asked,
-        });
-      } catch {
-        return;
-      }
-      done();
-      await serialised(REQUESTED, async () => {
-        const read = await readData(REQUESTED);
-        if (!read.ok) return { result: undefined };
-        const list = read.value ?? [];
-        if (list.includes(asked)) return { result: undefined };
-        return { result: undefined, settle: storeData(REQUESTED, [...list, asked]) };
-      });
-      if (current.current.id === asked) setRequested(true);
-    },
-    [notice],
+    (phone: string, done: () => void) =>
+      new Promise<void>((ended) => {
+        const sent = pressNotice(
+          { phone: `+91 ${phone}`, pincode: pincode ?? '', ID: id },
+          {
+            onSuccess: () => {
+              done();
+              setRequestedIds((ids) => [...(ids ?? []), id]);
+              ended();
+            },
+            onError: () => ended(),
+          },
+        );
+        if (!sent) ended();
+      }),
+    [pressNotice, pincode, id],
   );
 
-  const ready = loaded.details && loaded.status && loaded.service;
+  const line = cart?.find((l) => sameId(l.id, id));
+  const inCart = line !== undefined;
+  const cartQty = line ? stepperCount(line) : 0;
+  // A failed reload shows the fallback texts; a missing or empty list ends
+  // the skeleton without molecule sections.
+  const molecules = details.failed ? FALLBACK_MOLECULES : product ? (product.details ?? []) : null;
+  const serviceable = !service.failed && service.data !== undefined && isServed(service.data);
+  // Without a pincode there is nothing to ask: known, and not served.
+  const serviceKnown = !pincode || service.data !== undefined || service.failed;
+  const online = status.data === 'online';
+  const ready = product !== null && status.data !== undefined && serviceKnown;
   const foot = footElements({
     ready,
     serviceable,
@@ -230,22 +229,23 @@ export function useMedicineDetails(routeId: string) {
     prescription: product?.prescription,
     price: product?.price,
     inStock: product?.in_stock === true,
-    inCart: cartState.inCart,
+    inCart,
   });
 
   return {
     id,
     product,
     molecules,
-    discountPercent,
+    discountPercent: product ? detailsDiscountPercent(product.mrp, product.price) : null,
     ready,
     serviceable,
     online,
-    inCart: cartState.inCart,
-    cartQty: cartState.qty,
-    requested,
+    inCart,
+    cartQty,
+    requested: (requestedIds ?? []).includes(id),
     cartCount,
     foot,
+    addLocked: addLock.busy,
     addToCartClicked,
     addQty,
     reduceQty,

@@ -119,6 +119,25 @@ describe('the order history', () => {
     expect(currentRouteOf(rendered).name).toBe('HomeScreen');
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['an empty body', { text: '' }],
+    ['JSON null', { body: null }],
+  ])(
+    'takes the skeleton down for a first page with %s, showing the empty card',
+    async (_how, answer) => {
+      backEnd({ 0: answer });
+      await openHistory();
+      expect(screen.queryByTestId('history-skeleton')).toBeNull();
+      expect(screen.getByText('Your Orders are Empty')).toBeTruthy();
+    },
+  );
+
+  it('shows the other orders of a page with one it cannot read', async () => {
+    backEnd({ 0: { body: [order(1), { status: 5, status_text: 'Delivered' }, order(3)] } });
+    await openHistory();
+    expect(cards()).toEqual(['Order MT1', 'Order MT3']);
+  });
+
   it('asks for one more page each time the end is reached, also after the last', async () => {
     const { requests } = backEnd({
       0: { body: page(1) },
@@ -337,12 +356,13 @@ describe('reorder', () => {
     expect(loggedEvents('reorder')).toEqual([{}]);
   });
 
-  it.each([
-    [
-      'an answer without items',
-      () => ({ body: [] }),
-      ['Sorry! Unable to add restricted products to cart'],
-    ],
+  const noItems = ['Sorry! Unable to add restricted products to cart'];
+  it.each<[string, () => FakeAnswer, string[]]>([
+    ['an answer without items', () => ({ body: [] }), noItems],
+    ['an answer that is no list', () => ({ body: { lines: priced } }), noItems],
+    ['an empty body', () => ({ text: '' }), noItems],
+    ['a bare text', () => ({ text: 'OK' }), noItems],
+    ['a list of lines it cannot read', () => ({ body: [{ sku: 'No id', qty: '1' }] }), noItems],
     ['a failed request', () => ({ status: 500 }), []],
     ['a dropped connection', () => ({ networkError: true }), []],
   ])('leaves the cart as it was after %s', async (_what, bulk, shown) => {
@@ -351,6 +371,15 @@ describe('reorder', () => {
     expect(currentRouteOf(rendered).name).toBe('OrderDetails');
     expect(fakeToast.shown().map((t) => t.message)).toEqual(shown);
     expect(loggedEvents('reorder')).toEqual([{}]);
+  });
+
+  it('takes the lines it can read when one cannot be, and opens the cart', async () => {
+    const { rendered } = await reorder(order(1), () => ({
+      body: [{ sku: 'No id', qty: '1' }, ...priced],
+    }));
+    expect(fakeCloud.get('cart', 'u1')).toEqual(priced);
+    expect(currentRouteOf(rendered).name).toBe('CartScreen');
+    expect(fakeToast.shown()).toEqual([]);
   });
 
   it('sends nothing for an order without lines, and logs the reorder', async () => {

@@ -5,6 +5,7 @@ import App from '../../app/App';
 import { navigationRef } from '../../navigation/navigationRef';
 import { auth } from '../../platform/auth';
 import { getCurrentPosition } from '../../platform/location';
+import { outsideRecorder } from '../../platform/outside/recorder';
 import { savedAddress } from '../../test/addresses';
 import { loggedEvents } from '../../test/analytics';
 import { line } from '../../test/cartHarness';
@@ -38,6 +39,14 @@ describe('profile screen', () => {
     await openProfileTab();
     expect(screen.getByTestId('profile-sign-in')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it('makes no push-token call for a report of nobody signed in', async () => {
+    const { requests } = mockFetch(() => ({ body: {} }));
+    await openProfileTab();
+    expect(screen.getByTestId('profile-sign-in')).toBeTruthy();
+    expect(outsideRecorder.callsOf('messaging', 'getToken')).toEqual([]);
+    expect(requests.filter((r) => r.url.endsWith('/notification-token'))).toEqual([]);
   });
 
   it('on a sign-in, moves the guest cart to the cloud, registers the push token and shows the menu', async () => {

@@ -22,7 +22,8 @@ export function ProfileScreen() {
       auth.onAuthStateChanged((reported) => {
         setUser(reported);
         void cartSync();
-        void sendFCMToken();
+        // A report of nobody signed in makes no push-token call.
+        if (reported) void sendFCMToken();
       }),
     [cartSync],
   );

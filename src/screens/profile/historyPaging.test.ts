@@ -46,6 +46,22 @@ describe('paging the order history', () => {
     expect(endReached(state).request).toEqual({ page: 4, reading: 0 });
   });
 
+  it.each<
+    [string, () => { state: HistoryPaging; request?: { page: number; reading: number } }, number]
+  >([
+    ['the first page', () => opened(FIRST_SHOWING), 0],
+    ['page 0 after a pull', () => pulled(loaded(2)), 20],
+    ['a later page', () => endReached(loaded(1)), 10],
+  ])(
+    'an answer without a body for %s lowers the loading flag and leaves the list as it is',
+    (_which, step, held) => {
+      const { state, request } = step();
+      const next = answered(state, request!, null);
+      expect(next).toMatchObject({ loading: false, counter: state.counter });
+      expect(ids(next)).toHaveLength(held);
+    },
+  );
+
   it('never appends an order the list already holds', () => {
     const state = loaded(1);
     const step = endReached(state);

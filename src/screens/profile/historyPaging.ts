@@ -63,15 +63,17 @@ export function endReached(state: HistoryPaging): Step {
 
 /**
  * An answer: page 0 replaces the list, a later page is appended to it,
- * leaving out every order the list already holds. An answer to an earlier
- * reading changes nothing.
+ * leaving out every order the list already holds; an answer without a body
+ * (null) leaves the list as it is. Each ends the first loading. An answer to
+ * an earlier reading changes nothing.
  */
 export function answered(
   state: HistoryPaging,
   { page, reading }: PageRequest,
-  answer: readonly OrderHistoryEntry[],
+  answer: readonly OrderHistoryEntry[] | null,
 ): HistoryPaging {
   if (reading !== state.reading) return state;
+  if (answer === null) return { ...state, loading: false };
   const kept = page === 0 ? [] : state.entries;
   const listed = new Set(kept.map((entry) => entry.order_id));
   const added: OrderHistoryEntry[] = [];

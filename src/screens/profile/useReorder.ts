@@ -4,6 +4,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { logEvent } from '../../services/AnalyticsService';
+import { ApiError } from '../../services/ApiClient';
 import {
   fetchBulkMedicineDetails,
   reorderCode,
@@ -14,11 +15,17 @@ import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
 import { cartIdsOf } from './orderHistoryRules';
 
+const NO_ITEMS = 'Sorry! Unable to add restricted products to cart';
+
+/** An answer came, but it is no list of lines (the client logged it as a failure). */
+const answeredOddly = (error: unknown) => error instanceof ApiError && error.kind === 'bad-data';
+
 /**
  * "Reorder": after its question, the old order's lines are priced for the
  * current pincode, and an answer with items replaces the cart and opens it.
- * The cart is left as it was until then: without a pincode or lines, with an
- * answer without items, or when the request fails.
+ * Any other answer (no readable line, or no list at all) shows that nothing
+ * could be added. The cart is left as it was until then: without a pincode
+ * or lines, with an answer without items, or when the request fails.
  */
 export function useReorder(): (lines: readonly OrderItem[]) => void {
   const { bulkAddToCart } = useCartStore();
@@ -29,11 +36,14 @@ export function useReorder(): (lines: readonly OrderItem[]) => void {
     meta: { errorCode: reorderCode, where: 'POST bulk-medicine-details' },
     onSuccess: (lines) => {
       if (lines.length === 0) {
-        showToast('Sorry! Unable to add restricted products to cart', 'custom');
+        showToast(NO_ITEMS, 'custom');
         return;
       }
       bulkAddToCart(lines);
       navigate('CartScreen');
+    },
+    onError: (error) => {
+      if (answeredOddly(error)) showToast(NO_ITEMS, 'custom');
     },
   });
 

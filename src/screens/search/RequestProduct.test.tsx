@@ -109,14 +109,18 @@ describe('the product request sheet', () => {
     expect(requests).toHaveLength(0);
   });
 
-  it('stays open with what was typed after a failure, logged, and can be sent again', async () => {
+  it('stays open with what was typed after a failure, says so, logged, and can be sent again', async () => {
     let answer: FakeAnswer = { networkError: true };
     const { requests } = backEnd(() => answer);
     await openSheet();
     await fill('Zyxo 5', 'Nova Labs', '9876543210');
+    expect(screen.queryByTestId('request-not-sent')).toBeNull();
     await fireEvent.press(submit());
     await flush();
     expect(screen.queryByText('closed')).toBeNull();
+    expect(screen.getByTestId('request-not-sent')).toHaveTextContent(
+      'Your request could not be sent. Please try again.',
+    );
     expect(screen.getByTestId('request-medicine').props.value).toBe('Zyxo 5');
     expect(screen.getByTestId('request-phone').props.value).toBe('9876543210');
     expect(submit()).toBeEnabled();
@@ -127,6 +131,7 @@ describe('the product request sheet', () => {
 
     answer = { body: { message: 'Thank you' } };
     await fireEvent.press(submit());
+    expect(screen.queryByTestId('request-not-sent')).toBeNull();
     await flush();
     expect(requests).toHaveLength(2);
     expect(screen.getByText('closed')).toBeTruthy();

@@ -1,5 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { catalogueIcons } from '../../components/catalogue/catalogueIcons';
@@ -14,6 +13,7 @@ import { useKeyboard } from '../../platform/useKeyboard';
 import { productRequestCode, sendProductRequest } from '../../services/api/productRequests';
 import { digitsOnly, PHONE_DIGITS } from '../../services/phoneSignIn';
 import { usePincode } from '../../state/PincodeProvider';
+import { useSend } from '../../state/useSend';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -22,8 +22,11 @@ import { emptyProductRequest, requestIncomplete, withFieldText } from './product
 // The sheet in which a customer asks for a medicine search did not find:
 // its name, its maker and, when not signed in, a phone number. It closes
 // once the request has gone through; a failed request leaves it open with
-// what was typed, and "Submit" can be pressed again. While it is shown the
-// tab bar is hidden.
+// what was typed and a line saying it could not be sent, and "Submit" can be
+// pressed again. While it is shown the tab bar is hidden.
+
+/** The line under "Submit" after a request that could not be sent. */
+export const REQUEST_NOT_SENT = 'Your request could not be sent. Please try again.';
 
 export interface RequestProductProps {
   /** Called with false to close the sheet. */
@@ -44,10 +47,9 @@ export function RequestProduct({ setShowRequestProduct }: RequestProductProps) {
   // The current pincode goes with the request whenever it changes.
   const form = { ...typed, ...(signedIn ? { phone: identityPhone } : {}), pincode: pincode ?? '' };
   const [digits, setDigits] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const send = useMutation({
-    mutationFn: sendProductRequest,
+  const [notSent, setNotSent] = useState(false);
+  const send = useSend({
+    send: sendProductRequest,
     meta: { errorCode: productRequestCode, where: 'POST /request-product' },
   });
 
@@ -59,19 +61,11 @@ export function RequestProduct({ setShowRequestProduct }: RequestProductProps) {
 
   const close = () => setShowRequestProduct(false);
 
-  const submit = async () => {
-    if (sendingNow.current || requestIncomplete(form)) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await send.mutateAsync(form);
-      close();
-    } catch {
-      // Logged by the query client; the sheet keeps what was typed.
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+  const submit = () => {
+    if (requestIncomplete(form)) return;
+    // Logged by the query client on failure; the sheet keeps what was typed.
+    const sent = send.press(form, { onSuccess: close, onError: () => setNotSent(true) });
+    if (sent) setNotSent(false);
   };
 
   return (
@@ -149,12 +143,17 @@ export function RequestProduct({ setShowRequestProduct }: RequestProductProps) {
           <YellowButton
             height={43}
             width="100%"
-            disabled={sending || requestIncomplete(form)}
-            onPress={() => void submit()}
+            disabled={send.busy || requestIncomplete(form)}
+            onPress={submit}
             testID="request-submit"
           >
             Submit
           </YellowButton>
+          {notSent && !send.busy ? (
+            <Text style={styles.notSent} accessibilityRole="alert" testID="request-not-sent">
+              {REQUEST_NOT_SENT}
+            </Text>
+          ) : null}
         </View>
       </ScrollView>
     </BottomSheet>
@@ -186,4 +185,5 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   submit: { marginTop: spacing.section },
+  notSent: { color: colors.alertRed, fontSize: fontSizes.small, marginTop: spacing.sm },
 });

@@ -195,6 +195,26 @@ describe('searching as the customer types', () => {
     expect(loggedEvents('no_search_results')).toEqual([{ product_string: 'zzq' }]);
   });
 
+  it('shows the other results of an answer with one product it cannot read', async () => {
+    backEnd({
+      search: () => ({
+        body: [
+          product('1001', 'Pyrexa 650'),
+          { sku: 'Without an id' },
+          product('1009', 'Pyrexa 500'),
+        ],
+      }),
+    });
+    await renderSearch();
+    await type('pyrexa');
+    await advance(300);
+    expect(screen.queryByTestId('search-idle-page')).toBeNull();
+    expect(screen.getByText('Showing 2 search results for "pyrexa"')).toBeTruthy();
+    expect(screen.getByText('Pyrexa 650')).toBeTruthy();
+    expect(screen.getByText('Pyrexa 500')).toBeTruthy();
+    expect(screen.queryByText('Without an id')).toBeNull();
+  });
+
   it('shows the idle page at once on the clear icon', async () => {
     backEnd();
     await renderSearch();

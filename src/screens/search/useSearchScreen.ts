@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { TextInputHandle } from '../../platform/Text';
@@ -8,6 +8,7 @@ import { hideKeyboard, useKeyboard } from '../../platform/useKeyboard';
 import { logEvent } from '../../services/AnalyticsService';
 import { fetchAnew } from '../../services/api/fetchAnew';
 import { popularProductsQueries } from '../../services/api/popularProducts';
+import { useShownAnswer } from '../../services/api/useShownAnswer';
 import { pastSearches as pastSearchStore } from '../../services/PastSearches';
 import {
   cartLineArguments,
@@ -16,9 +17,11 @@ import {
   type ProductWithQty,
 } from '../../services/productRecord';
 import { useProductSearch } from '../../services/ProductSearch';
-import { bulkUpdateItemQty } from '../../state/cartQuantities';
 import { useCartStore } from '../../state/CartStore';
 import { usePincode } from '../../state/PincodeProvider';
+import { quantityMap, withQuantities, type QuantityMap } from '../../state/quantityMap';
+import { ADD_LOCK_MS } from '../../state/sendGuard';
+import { ScreenGone, useSendGuard } from '../../state/useSendGuard';
 import { popularSearchWords } from './popularSearchWords';
 import { useTypedSearch } from './useTypedSearch';
 
@@ -27,13 +30,17 @@ import { useTypedSearch } from './useTypedSearch';
 //   search term becomes the typed text;
 // - the term becomes empty: the results are cleared; non-empty: the
 //   searching flag goes on and the term is searched, the flag going off when
-//   the newest search started this way ends;
+//   the search of the term settled last ends;
 // - the end of editing searches the current term once more;
 // - the route's `skuNameForSearch` taking a new value sets the typed text;
 // - focus (or a pincode change while focused) takes the parameter, loads the
 //   idle page and the past searches; losing focus (or a pincode change while
 //   not focused) sets the parameter back to null.
-// Idle-page answers apply only while their pincode is current.
+// The idle page draws the answer for the current pincode (a failed ask keeps
+// what was drawn); its essentials take their cart quantities from one read
+// of the cart after each answer and each add. The essentials' "Add" buttons
+// share the add lock: on from a press until 500 ms after the cart store's
+// add and the quantities after it.
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
@@ -71,9 +78,12 @@ export function useSearchScreen({ skuNameForSearch, clearParam: setParam }: Sear
 
   const [showRequestProduct, setShowRequestProduct] = useState(false);
   const [pastSearches, setPastSearches] = useState<string[] | null>(null);
-  const [popularItems, setPopularItems] = useState<Product[] | null>(null);
-  const [frequentlyBought, setFrequentlyBought] = useState<Product[] | null>(null);
-  const [essentials, setEssentials] = useState<ProductWithQty[]>([]);
+  const idle = useShownAnswer(
+    pincode ? popularProductsQueries.lists('searchIdlePage', pincode) : null,
+  );
+  // The essentials' cart quantities; none before the first read.
+  const [quantities, setQuantities] = useState<QuantityMap | null>(null);
+  const addLock = useSendGuard({ holdMs: ADD_LOCK_MS });
   const inputRef = useRef<TextInputHandle>(null);
   const setParamNull = useRef(setParam);
   useEffect(() => {
@@ -82,40 +92,33 @@ export function useSearchScreen({ skuNameForSearch, clearParam: setParam }: Sear
 
   // What the callbacks below read at the time they run; kept up to date
   // before any other effect of a render runs.
-  const latest = useRef({ pincode, term, essentials, skuNameForSearch, cart });
+  const latest = useRef({ pincode, term, skuNameForSearch, cart });
   useEffect(() => {
-    latest.current = { pincode, term, essentials, skuNameForSearch, cart };
+    latest.current = { pincode, term, skuNameForSearch, cart };
   });
-
-  const essentialsVersion = useRef(0);
 
   const onTermSubmit = useCallback(() => {
     void searchApi(latest.current.term);
   }, [searchApi]);
 
-  /** Replaces the essentials list, then fills in its quantities (unless replaced again since). */
-  const showEssentials = useCallback(async (list: ProductWithQty[]) => {
-    essentialsVersion.current += 1;
-    const mine = essentialsVersion.current;
-    setEssentials(list);
-    const filled = await bulkUpdateItemQty(list, latest.current.cart);
-    if (mine === essentialsVersion.current) setEssentials(filled);
+  /** Reads the cart for the quantities the essentials show. */
+  const fillQuantities = useCallback(async () => {
+    setQuantities(quantityMap(await latest.current.cart.fetchCart()));
   }, []);
 
   const setDataForSearchScreen = useCallback(async () => {
     const asked = latest.current.pincode;
     if (!asked) return;
-    let answer;
     try {
-      answer = await fetchAnew(queryClient, popularProductsQueries.lists('searchIdlePage', asked));
+      const answer = await fetchAnew(
+        queryClient,
+        popularProductsQueries.lists('searchIdlePage', asked),
+      );
+      if ((answer.popular_essentials?.length ?? 0) > 0) await fillQuantities();
     } catch {
-      return; // logged by the query client; the lists keep what they hold
+      // Logged by the query client; the lists keep what they hold.
     }
-    if (latest.current.pincode !== asked) return;
-    setFrequentlyBought(answer.frequently_bought ?? null);
-    setPopularItems(answer.popular_items ?? null);
-    if (answer.popular_essentials) await showEssentials(answer.popular_essentials);
-  }, [queryClient, showEssentials]);
+  }, [queryClient, fillQuantities]);
 
   const getPastSearches = useCallback(
     () => pastSearchStore.getPastSearches().then(setPastSearches),
@@ -198,12 +201,20 @@ export function useSearchScreen({ skuNameForSearch, clearParam: setParam }: Sear
     [changeTyped],
   );
 
+  const { run: runAdd } = addLock;
   const addToCartClicked = useCallback(
-    async (product: ProductWithQty) => {
-      await latest.current.cart.addToCart(cartLineArguments(product));
-      await showEssentials(latest.current.essentials);
+    (product: ProductWithQty) => {
+      runAdd(async (whileShown) => {
+        await whileShown(latest.current.cart.addToCart(cartLineArguments(product))).catch(
+          (error: unknown) => {
+            if (error instanceof ScreenGone) throw error;
+            // The cart store reports its own refusals and failures.
+          },
+        );
+        await fillQuantities();
+      });
     },
-    [showEssentials],
+    [runAdd, fillQuantities],
   );
 
   const routeToMedicineDetailsPage = useCallback(
@@ -211,6 +222,18 @@ export function useSearchScreen({ skuNameForSearch, clearParam: setParam }: Sear
       if (latest.current.pincode) navigate('MedicineDetails', detailsParams(product));
     },
     [navigate],
+  );
+
+  const popularItems = idle.data?.popular_items;
+  const popularWords = useMemo(
+    () => (popularItems ? popularSearchWords(popularItems) : []),
+    [popularItems],
+  );
+  const listed = idle.data?.popular_essentials;
+  // At once without quantities until the first read of the cart, then with them.
+  const essentials = useMemo<ProductWithQty[]>(
+    () => (listed ? (quantities ? withQuantities(listed, quantities) : listed) : []),
+    [listed, quantities],
   );
 
   return {
@@ -230,12 +253,12 @@ export function useSearchScreen({ skuNameForSearch, clearParam: setParam }: Sear
     pastSearches,
     clearPastSearches,
     onPastSearch: (text: string) => chip('past_searches', text),
-    popularWords: popularItems ? popularSearchWords(popularItems) : [],
+    popularWords,
     onPopularSearch: (word: string) => chip('popular_searches', word),
-    frequentlyBought,
+    frequentlyBought: idle.data?.frequently_bought ?? null,
     essentials,
     addToPastSearches,
-    addToCartClicked: (product: ProductWithQty) => void addToCartClicked(product),
+    addToCartClicked,
     routeToMedicineDetailsPage,
     viewAllEssentials: () => navigate('EssentialsScreen'),
   };

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 // The search box's typed text and the term it settles into: each change
 // restarts a timer; when it fires, the term becomes the typed text. An empty
 // term clears the results; another is searched with the searching flag on,
-// the flag going off when the newest search started this way ends.
+// the flag going off when the search of the term settled last ends (a search
+// of an earlier term that ends later leaves it on).
 
 export interface TypedSearchInput {
   searchApi: (term: string) => Promise<unknown>;
@@ -22,9 +23,9 @@ export function useTypedSearch({
 }: TypedSearchInput) {
   const [typed, setTyped] = useState('');
   const [term, setTerm] = useState('');
-  const [searching, setSearching] = useState(false);
+  // The term whose search, started as it settled, has not ended yet.
+  const [searchingFor, setSearchingFor] = useState<string | null>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const searches = useRef(0);
   // The term as set last, for callbacks that run before the next render.
   const latestTerm = useRef('');
 
@@ -37,12 +38,8 @@ export function useTypedSearch({
         clearResults();
         return;
       }
-      searches.current += 1;
-      const mine = searches.current;
-      setSearching(true);
-      void searchApi(text).then(() => {
-        if (mine === searches.current) setSearching(false);
-      });
+      setSearchingFor(text);
+      void searchApi(text).then(() => setSearchingFor((t) => (t === text ? null : t)));
     },
     [skipSameTerm, clearResults, searchApi],
   );
@@ -71,5 +68,5 @@ export function useTypedSearch({
     changeTyped('');
   }, [clearResults, changeTyped]);
 
-  return { typed, term, latestTerm, searching, changeTyped, clear };
+  return { typed, term, latestTerm, searching: searchingFor !== null, changeTyped, clear };
 }

@@ -2,7 +2,8 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
-import { StoredCart, type CartItem, type SavedAddress } from '../storedKeys';
+import { readableList, type AnswerSite } from '../readableList';
+import { CartLine, type CartItem, type SavedAddress } from '../storedKeys';
 import { apiQuery } from './apiQuery';
 
 // The cart's calls: its refresh against the catalogue for a pincode
@@ -18,30 +19,35 @@ export interface BulkMedicineDetailsRequest {
   pincode: string;
 }
 
-/**
- * The back end's cart lines for the pincode: `qty` as asked, a boolean
- * `prescription`, `in_stock`; every further field stays with the line. It may
- * hold fewer lines than were asked for, or none.
- */
-export const BulkMedicineDetailsAnswer = StoredCart;
-
-export async function fetchCartDetails(request: BulkMedicineDetailsRequest): Promise<CartItem[]> {
-  const { data } = await apiClient.post(
-    'bulk-medicine-details',
-    { ...request },
-    {
-      schema: BulkMedicineDetailsAnswer,
-    },
-  );
-  return data;
-}
-
 /** Who asks for a refresh, and so which code its failure is logged with. */
 const refreshCallers = {
   cart: errorCodes.cartRefresh,
   reorder: errorCodes.reorder,
 } as const;
 export type CartRefreshCaller = keyof typeof refreshCallers;
+
+function refreshSite(caller: CartRefreshCaller): AnswerSite {
+  return { errorCode: refreshCallers[caller], where: 'POST /bulk-medicine-details' };
+}
+
+/**
+ * The back end's cart lines for the pincode: `qty` as asked, a boolean
+ * `prescription`, `in_stock`; every further field stays with the line. It may
+ * hold fewer lines than were asked for, or none. A line that cannot be read
+ * (no id or quantity, a field of another type) is left out, so it leaves the
+ * cart like a line the back end left out.
+ */
+export async function fetchCartDetails(
+  request: BulkMedicineDetailsRequest,
+  caller: CartRefreshCaller = 'cart',
+): Promise<CartItem[]> {
+  const { data } = await apiClient.post(
+    'bulk-medicine-details',
+    { ...request },
+    { schema: readableList(CartLine, refreshSite(caller)) },
+  );
+  return data;
+}
 
 // ------------------------------------------------------------------ fees and offers
 
@@ -83,9 +89,8 @@ export const cartQueries = {
   details: (caller: CartRefreshCaller, request: BulkMedicineDetailsRequest) =>
     apiQuery({
       queryKey: ['cartDetails', caller, request.pincode, request.cart_ids] as const,
-      queryFn: () => fetchCartDetails(request),
-      errorCode: refreshCallers[caller],
-      where: 'POST /bulk-medicine-details',
+      queryFn: () => fetchCartDetails(request, caller),
+      ...refreshSite(caller),
     }),
   /** The lookup for a signed-in customer (uid) or for anyone (null). */
   feesOffers: (total: string, mrpTotal: string, uid: string | null) =>

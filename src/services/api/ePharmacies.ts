@@ -2,11 +2,22 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
+import { readableList, type AnswerSite } from '../readableList';
 import { apiQuery } from './apiQuery';
 
 // The outside e-pharmacies (no token): POST "/data", what each charges for a
 // medicine at a pincode and when it would deliver; GET "/pharmacy-offers",
-// one pharmacy's membership plan, coupon offers and site.
+// one pharmacy's membership plan, coupon offers and site. An entry of
+// either list that is no record is left out; the others are shown.
+
+const comparisonSite: AnswerSite = {
+  errorCode: errorCodes.ePharmacyComparison,
+  where: 'POST /data',
+};
+const offersSite: AnswerSite = {
+  errorCode: errorCodes.ePharmacyOffers,
+  where: 'GET /pharmacy-offers',
+};
 
 const text = z.string().optional().catch(undefined);
 const amount = z.union([z.number(), z.string()]).optional().catch(undefined);
@@ -26,7 +37,7 @@ export const EPharmacyResultRecord = z
 export type EPharmacyResult = z.infer<typeof EPharmacyResultRecord>;
 
 export const EPharmacyComparisonAnswer = z
-  .object({ data: z.array(EPharmacyResultRecord) })
+  .object({ data: readableList(EPharmacyResultRecord, comparisonSite) })
   .passthrough();
 
 /**
@@ -54,7 +65,7 @@ export type PharmacyOffer = z.infer<typeof PharmacyOfferRecord>;
 export const PharmacyOffersAnswer = z
   .object({
     membership_plan: text,
-    offers: z.array(PharmacyOfferRecord).optional().catch(undefined),
+    offers: readableList(PharmacyOfferRecord, offersSite).optional().catch(undefined),
     link: text,
   })
   .passthrough();
@@ -73,14 +84,12 @@ export const ePharmacyQueries = {
     apiQuery({
       queryKey: ['ePharmacyComparison', id, sku, pincode] as const,
       queryFn: () => fetchEPharmacyResults(id, sku, pincode),
-      errorCode: errorCodes.ePharmacyComparison,
-      where: 'POST /data',
+      ...comparisonSite,
     }),
   offers: (pharmacy: string) =>
     apiQuery({
       queryKey: ['pharmacyOffers', pharmacy] as const,
       queryFn: () => fetchPharmacyOffers(pharmacy),
-      errorCode: errorCodes.ePharmacyOffers,
-      where: 'GET /pharmacy-offers',
+      ...offersSite,
     }),
 };

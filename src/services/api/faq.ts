@@ -2,16 +2,20 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient } from '../ApiClient';
+import { readableList, type AnswerSite } from '../readableList';
 import { apiQuery } from './apiQuery';
 
-// GET "/faq" (no token): the frequently asked questions, by topic.
+// GET "/faq" (no token): the frequently asked questions, by topic. A
+// question without its question or answer text is left out of its topic.
+
+const site: AnswerSite = { errorCode: errorCodes.faqTopics, where: 'GET /faq' };
 
 /** One question and its answer. */
 export const FaqEntry = z.object({ q: z.string(), a: z.string() });
 export type Faq = z.infer<typeof FaqEntry>;
 
 /** Topic to its questions; topics in the order the answer gives them. */
-export const FaqRecord = z.record(z.string(), z.array(FaqEntry));
+export const FaqRecord = z.record(z.string(), readableList(FaqEntry, site));
 export type FaqTopics = z.infer<typeof FaqRecord>;
 
 export async function fetchFaq(): Promise<FaqTopics> {
@@ -28,7 +32,6 @@ export const faqQueries = {
     apiQuery({
       queryKey: ['faq', screenKey] as const,
       queryFn: fetchFaq,
-      errorCode: errorCodes.faqTopics,
-      where: 'GET /faq',
+      ...site,
     }),
 };

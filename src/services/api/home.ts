@@ -2,7 +2,8 @@ import { z } from 'zod/v3';
 
 import { errorCodes, type ErrorCode } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
-import { ProductList } from '../productRecord';
+import { productList } from '../productRecord';
+import { readableList, type AnswerSite } from '../readableList';
 import { apiQuery } from './apiQuery';
 
 // GET "/home" (with the customer's ID token) and GET "/public/home" (without):
@@ -10,7 +11,8 @@ import { apiQuery } from './apiQuery';
 // served pincode's answer carries the banners, the customer's "buy again"
 // products and the essentials categories, an unserved one the counts the
 // compare-only home shows. The cart reads the public answer for whether the
-// pincode is served and for its first status banner.
+// pincode is served and for its first status banner. A "buy again" product
+// without an id, or a category that is no record, is left out of its list.
 
 const optionalText = z.string().optional().catch(undefined);
 /** A list of picture URLs: entries that are not texts are dropped, another shape reads as absent. */
@@ -31,31 +33,23 @@ export const HomeStatsRecord = z
   .passthrough();
 export type HomeStats = z.infer<typeof HomeStatsRecord>;
 
-export const HomeContentSchema = z
-  .object({
-    /** True when partner pharmacies serve the pincode; anything else reads as not served. */
-    serviceable: z.boolean().catch(false),
-    /** Present when the pincode is not served and its place is known. */
-    stats: HomeStatsRecord.optional().catch(undefined),
-    'status-banners': pictureList,
-    /** A URL may carry the query parameter `details`, the banner's link. */
-    'home-banners-a': pictureList,
-    'home-banners-b': pictureList,
-    'buy-again': ProductList.optional().catch(undefined),
-    categories: z.array(HomeCategoryRecord).optional().catch(undefined),
-  })
-  .passthrough();
-export type HomeContent = z.infer<typeof HomeContentSchema>;
-
-/** The signed-in customer's content with their token, anyone else's without. */
-export async function fetchHomeContent(pincode: string, signedIn: boolean): Promise<HomeContent> {
-  const path = pathWithQuery(signedIn ? '/home' : '/public/home', { pincode });
-  const { data } = await apiClient.get(path, {
-    schema: HomeContentSchema,
-    authorized: signedIn,
-  });
-  return data;
+function homeContentSchema(site: AnswerSite) {
+  return z
+    .object({
+      /** True when partner pharmacies serve the pincode; anything else reads as not served. */
+      serviceable: z.boolean().catch(false),
+      /** Present when the pincode is not served and its place is known. */
+      stats: HomeStatsRecord.optional().catch(undefined),
+      'status-banners': pictureList,
+      /** A URL may carry the query parameter `details`, the banner's link. */
+      'home-banners-a': pictureList,
+      'home-banners-b': pictureList,
+      'buy-again': productList(site).optional().catch(undefined),
+      categories: readableList(HomeCategoryRecord, site).optional().catch(undefined),
+    })
+    .passthrough();
 }
+export type HomeContent = z.infer<ReturnType<typeof homeContentSchema>>;
 
 /** Who reads the content, for the code a failure is logged with. */
 type HomeReader = 'home' | 'cart';
@@ -65,14 +59,34 @@ function codeOf(reader: HomeReader, signedIn: boolean): ErrorCode {
   return signedIn ? errorCodes.homeContent : errorCodes.publicHomeContent;
 }
 
+function siteOf(reader: HomeReader, signedIn: boolean): AnswerSite {
+  return {
+    errorCode: codeOf(reader, signedIn),
+    where: signedIn ? 'GET /home' : 'GET /public/home',
+  };
+}
+
+/** The signed-in customer's content with their token, anyone else's without. */
+export async function fetchHomeContent(
+  pincode: string,
+  signedIn: boolean,
+  reader: HomeReader = 'home',
+): Promise<HomeContent> {
+  const path = pathWithQuery(signedIn ? '/home' : '/public/home', { pincode });
+  const { data } = await apiClient.get(path, {
+    schema: homeContentSchema(siteOf(reader, signedIn)),
+    authorized: signedIn,
+  });
+  return data;
+}
+
 function contentQuery(pincode: string, uid: string | null, reader: HomeReader) {
   const signedIn = uid !== null;
   return apiQuery({
     // The uid is in the key: one customer's "buy again" row never reaches another.
     queryKey: ['home', pincode, uid, reader] as const,
-    queryFn: () => fetchHomeContent(pincode, signedIn),
-    errorCode: codeOf(reader, signedIn),
-    where: signedIn ? 'GET /home' : 'GET /public/home',
+    queryFn: () => fetchHomeContent(pincode, signedIn, reader),
+    ...siteOf(reader, signedIn),
   });
 }
 

@@ -1,7 +1,9 @@
 import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
+import { nullAsAbsent } from '../nullAsAbsent';
 import { apiClient, pathWithQuery } from '../ApiClient';
+import { readableList, type AnswerSite } from '../readableList';
 import { apiQuery } from './apiQuery';
 
 // The location calls (no token): the pincode of a position or of a searched
@@ -29,18 +31,25 @@ const pincodeText = z.union([z.string(), z.number()]).transform((value) => Strin
 /** The pincode of a position or a place. */
 export const PincodeAnswer = z.object({ pincode: pincodeText }).passthrough();
 
-/** One place suggestion of the place search. */
-export const LocationSearchResultSchema = z
-  .object({
-    place_id: z.union([z.string(), z.number()]).transform((value) => String(value)),
-    main_text: z.string(),
-    secondary_text: z.string().optional().default(''),
-  })
-  .passthrough();
+/** One place suggestion of the place search; a null second line reads as none. */
+export const LocationSearchResultSchema = nullAsAbsent(
+  z
+    .object({
+      place_id: z.union([z.string(), z.number()]).transform((value) => String(value)),
+      main_text: z.string(),
+      secondary_text: z.string().optional().default(''),
+    })
+    .passthrough(),
+);
 export type LocationSearchResult = z.infer<typeof LocationSearchResultSchema>;
 
-/** The suggestions, in the order given. */
-export const LocationSearchAnswer = z.array(LocationSearchResultSchema);
+const placeSearchSite: AnswerSite = {
+  errorCode: errorCodes.placeSearch,
+  where: 'POST /location-search',
+};
+
+/** The suggestions, in the order given; one without its place or its text is left out. */
+export const LocationSearchAnswer = readableList(LocationSearchResultSchema, placeSearchSite);
 
 /** A place's position in degrees. */
 export const PlaceCoordinatesAnswer = z
@@ -110,8 +119,7 @@ export const locationQueries = {
     apiQuery({
       queryKey: ['locationSearch', term] as const,
       queryFn: () => searchPlaces(term),
-      errorCode: errorCodes.placeSearch,
-      where: 'POST /location-search',
+      ...placeSearchSite,
     }),
   /** A place's position, for the map. */
   placeCoordinates: (placeId: string) =>

@@ -3,6 +3,7 @@ import { z } from 'zod/v3';
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
 import { productFields } from '../productRecord';
+import { readableList, type AnswerSite } from '../readableList';
 import { fetchPharmaciesStatus } from './pharmaciesStatus';
 import { apiQuery } from './apiQuery';
 
@@ -12,6 +13,11 @@ import { apiQuery } from './apiQuery';
 // "/notify-out-of-stock", the back-in-stock notice.
 
 const text = z.string().optional().catch(undefined);
+
+const detailsSite: AnswerSite = {
+  errorCode: errorCodes.medicineDetails,
+  where: 'GET /medicine-details',
+};
 
 /** One molecule's texts; "" means nothing to show. */
 export const MoleculeEntryRecord = z
@@ -36,7 +42,8 @@ const descriptionRecord = z
 export const MedicineDetailsAnswer = z
   .object({
     ...productFields,
-    details: z.array(MoleculeEntryRecord).optional().catch(undefined),
+    /** A molecule entry that is no record is left out. */
+    details: readableList(MoleculeEntryRecord, detailsSite).optional().catch(undefined),
     storage_condition: text,
     directions_for_use: text,
     description: descriptionRecord.optional().catch(undefined),
@@ -76,8 +83,7 @@ export const medicineDetailsQueries = {
     apiQuery({
       queryKey: ['medicineDetails', id, pincode] as const,
       queryFn: () => fetchMedicineDetails(id, pincode),
-      errorCode: errorCodes.medicineDetails,
-      where: 'GET /medicine-details',
+      ...detailsSite,
     }),
   /** The pincode's pharmacies as the details screen asks: its own key and code. */
   pharmacyStatus: (pincode: string) =>

@@ -2,10 +2,14 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient } from '../ApiClient';
+import { readableList, type AnswerSite } from '../readableList';
 import { apiQuery } from './apiQuery';
 
 // GET "open-orders" (with the customer's ID token): the signed-in customer's
-// orders that are not finished yet, in the back end's order.
+// orders that are not finished yet, in the back end's order. An order
+// without its id is left out; the others are shown.
+
+const site: AnswerSite = { errorCode: errorCodes.openOrders, where: 'GET open-orders' };
 
 const optionalText = z.string().optional().catch(undefined);
 const optionalId = z.union([z.string(), z.number()]).optional().catch(undefined);
@@ -26,7 +30,7 @@ export const OpenOrderRecord = z
   .passthrough();
 export type OpenOrder = z.infer<typeof OpenOrderRecord>;
 
-export const OpenOrdersAnswer = z.array(OpenOrderRecord);
+export const OpenOrdersAnswer = readableList(OpenOrderRecord, site);
 
 export async function fetchOpenOrders(): Promise<OpenOrder[]> {
   const { data } = await apiClient.get('open-orders', {
@@ -45,7 +49,6 @@ export const openOrdersQueries = {
     apiQuery({
       queryKey: ['openOrders', uid, holder] as const,
       queryFn: fetchOpenOrders,
-      errorCode: errorCodes.openOrders,
-      where: 'GET open-orders',
+      ...site,
     }),
 };

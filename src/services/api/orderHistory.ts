@@ -2,13 +2,18 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
+import { readableList, type AnswerSite } from '../readableList';
 import { OrderItemSchema, PharmacyDetailsSchema } from './orders';
 import { apiQuery } from './apiQuery';
 
 // GET "/orders?start=N" (authorised): the customer's order history, one page
 // at a time, newest first; how many entries a page holds is the back end's
-// choice. An entry the history cannot draw (no id, no status) is left out;
-// every other field passes through as it came.
+// choice. An entry the history cannot draw (no id, no status), and a line
+// of an entry without an id, is left out and logged; every other field
+// passes through as it came. A page without a body is no list: it leaves
+// the history as it is.
+
+const site: AnswerSite = { errorCode: errorCodes.orderHistory, where: 'GET /orders' };
 
 const text = z.string();
 const amount = z.union([z.number(), z.string()]);
@@ -20,7 +25,7 @@ export const OrderHistoryEntrySchema = z
     status: z.number(),
     status_text: text.nullish(),
     pharmacy_details: PharmacyDetailsSchema.nullish(),
-    cart: z.array(OrderItemSchema).nullish(),
+    cart: readableList(OrderItemSchema, site).nullish(),
     order_time: text.nullish(),
     total: amount.nullish(),
     rating: amount.nullish(),
@@ -28,15 +33,21 @@ export const OrderHistoryEntrySchema = z
   .passthrough();
 export type OrderHistoryEntry = z.infer<typeof OrderHistoryEntrySchema>;
 
-/** A page: a list, of which the entries that can be drawn are kept, in order. */
-export const OrderHistoryPage = z.array(z.unknown()).transform((entries) =>
-  entries.flatMap((entry) => {
-    const checked = OrderHistoryEntrySchema.safeParse(entry);
-    return checked.success ? [checked.data] : [];
-  }),
+/** An empty body, or one that is only white space or JSON null. */
+function isNoBody(body: unknown): boolean {
+  return body === null || (typeof body === 'string' && body.trim() === '');
+}
+
+/**
+ * A page: the entries that can be drawn, in order; null for a page without
+ * a body. Any other answer is a failed page.
+ */
+export const OrderHistoryPage = z.preprocess(
+  (body) => (isNoBody(body) ? null : body),
+  readableList(OrderHistoryEntrySchema, site).nullable(),
 );
 
-export async function fetchOrderHistoryPage(page: number): Promise<OrderHistoryEntry[]> {
+export async function fetchOrderHistoryPage(page: number): Promise<OrderHistoryEntry[] | null> {
   const { data } = await apiClient.get(pathWithQuery('/orders', { start: page }), {
     authorized: true,
     schema: OrderHistoryPage,
@@ -54,7 +65,6 @@ export const orderHistoryQueries = {
     apiQuery({
       queryKey: ['orderHistory', uid, page, reading] as const,
       queryFn: () => fetchOrderHistoryPage(page),
-      errorCode: errorCodes.orderHistory,
-      where: 'GET /orders',
+      ...site,
     }),
 };

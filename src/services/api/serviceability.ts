@@ -19,12 +19,16 @@ export async function fetchServiceability(pincode: string): Promise<Serviceabili
   return data;
 }
 
-/** Who asks, for the code a failure is logged with. */
-export type ServiceabilityCaller = 'isServiceable' | 'isPincodeServiceable';
+/**
+ * Who asks, for the code a failure is logged with: the two checks, and the
+ * details screen's own `isServiceable`, which it draws from its own key.
+ */
+export type ServiceabilityCaller = 'isServiceable' | 'isPincodeServiceable' | 'medicineDetails';
 
 const CODES: Record<ServiceabilityCaller, ErrorCode> = {
   isServiceable: errorCodes.serviceable,
   isPincodeServiceable: errorCodes.pincodeServiceable,
+  medicineDetails: errorCodes.serviceable,
 };
 
 export const serviceabilityQueries = {

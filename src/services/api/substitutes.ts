@@ -3,11 +3,13 @@ import { z } from 'zod/v3';
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient } from '../ApiClient';
 import { ProductRecord } from '../productRecord';
+import { readableList, type AnswerSite } from '../readableList';
 import { apiQuery } from './apiQuery';
 
 // POST "/v2/substitutes" (no token): the alternatives a pincode's pharmacies
 // have for a product (other brands of its composition and other packs),
-// each naming the product they stand for.
+// each naming the product they stand for. An alternative without an id is
+// left out; the others are shown.
 
 const text = z.string().optional().catch(undefined);
 
@@ -29,28 +31,32 @@ export const SubstituteRecord = ProductRecord.extend({
 }).passthrough();
 export type Substitute = z.infer<typeof SubstituteRecord>;
 
-export const SubstitutesAnswer = z.array(SubstituteRecord);
+/** Who asks: the details screen's strip or the all-alternatives screen. */
+export type SubstitutesCaller = 'inline' | 'all';
 
-export async function fetchSubstitutes(pincode: string, id: string): Promise<Substitute[]> {
+const sites: Record<SubstitutesCaller, AnswerSite> = {
+  inline: { errorCode: errorCodes.inlineAlternatives, where: 'POST /v2/substitutes' },
+  all: { errorCode: errorCodes.allAlternatives, where: 'POST /v2/substitutes' },
+};
+
+export async function fetchSubstitutes(
+  pincode: string,
+  id: string,
+  caller: SubstitutesCaller,
+): Promise<Substitute[]> {
   const { data } = await apiClient.post(
     '/v2/substitutes',
     { pincode, id },
-    {
-      schema: SubstitutesAnswer,
-    },
+    { schema: readableList(SubstituteRecord, sites[caller]) },
   );
   return data;
 }
-
-/** Who asks: the details screen's strip or the all-alternatives screen. */
-export type SubstitutesCaller = 'inline' | 'all';
 
 export const substitutesQueries = {
   list: (caller: SubstitutesCaller, pincode: string, id: string) =>
     apiQuery({
       queryKey: ['substitutes', pincode, id, caller] as const,
-      queryFn: () => fetchSubstitutes(pincode, id),
-      errorCode: caller === 'inline' ? errorCodes.inlineAlternatives : errorCodes.allAlternatives,
-      where: 'POST /v2/substitutes',
+      queryFn: () => fetchSubstitutes(pincode, id, caller),
+      ...sites[caller],
     }),
 };

@@ -2,10 +2,14 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient } from '../ApiClient';
+import { readableList, type AnswerSite } from '../readableList';
 import { apiQuery } from './apiQuery';
 
 // GET "/swiper-banner" (no token): the short promotional lines of the
-// details page's banner strip, each with its icon.
+// details page's banner strip, each with its icon. An entry that is no
+// record is left out.
+
+const site: AnswerSite = { errorCode: errorCodes.bannerStrip, where: 'GET /swiper-banner' };
 
 export const SwiperBannerItemRecord = z
   .object({
@@ -15,7 +19,7 @@ export const SwiperBannerItemRecord = z
   .passthrough();
 export type SwiperBannerItem = z.infer<typeof SwiperBannerItemRecord>;
 
-export const SwiperBannerAnswer = z.array(SwiperBannerItemRecord);
+export const SwiperBannerAnswer = readableList(SwiperBannerItemRecord, site);
 
 export async function fetchSwiperBanner(): Promise<SwiperBannerItem[]> {
   const { data } = await apiClient.get('/swiper-banner', { schema: SwiperBannerAnswer });
@@ -27,7 +31,6 @@ export const swiperBannerQueries = {
     apiQuery({
       queryKey: ['swiperBanner'] as const,
       queryFn: fetchSwiperBanner,
-      errorCode: errorCodes.bannerStrip,
-      where: 'GET /swiper-banner',
+      ...site,
     }),
 };

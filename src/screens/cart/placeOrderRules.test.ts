@@ -1,5 +1,5 @@
-import { savedAddress } from '../test/addresses';
-import { positionLocation, savedAddressLocation } from './locationRecord';
+import { savedAddress } from '../../test/addresses';
+import { positionLocation, savedAddressLocation } from '../../state/locationRecord';
 import { placeOrderBlock, type PlaceOrderInputs } from './placeOrderRules';
 
 const ready: PlaceOrderInputs = {

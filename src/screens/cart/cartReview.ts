@@ -1,5 +1,5 @@
-import type { CartItem } from './cartRules';
-import { decimalText, linePaise, paiseOf, twoDecimals, type Paise } from './money';
+import type { CartItem } from '../../state/cartRules';
+import { decimalText, linePaise, paiseOf, twoDecimals, type Paise } from '../../state/money';
 
 // The cart review's rules over its lines: what a refresh asks for, what its
 // answer says (lines out of stock, lines needing a prescription, the price

@@ -1,6 +1,6 @@
-import { savedAddress } from '../test/addresses';
-import { INITIAL_CART_BILL } from './billRows';
-import { positionLocation, savedAddressLocation } from './locationRecord';
+import { savedAddress } from '../../test/addresses';
+import { INITIAL_CART_BILL } from '../../state/billRows';
+import { positionLocation, savedAddressLocation } from '../../state/locationRecord';
 import { cartOrderRequest, deliveryAddress, placeOrderRequest } from './placeOrderRequest';
 
 const home = savedAddress('Home-2', { pincode: '917001' });

@@ -1,5 +1,5 @@
-import { shownLabel, type SavedAddress } from '../services/savedAddressRules';
-import type { LocationRecord } from './locationRecord';
+import { shownLabel, type SavedAddress } from '../../services/savedAddressRules';
+import type { LocationRecord } from '../../state/locationRecord';
 
 // Which location bar the cart review shows above its order bar, from the
 // current location record and the saved-address list (null: none loaded).

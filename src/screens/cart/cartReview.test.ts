@@ -1,5 +1,5 @@
 import { cartIdsOf, itemCountText, lineAmounts, refreshedCart } from './cartReview';
-import type { CartItem } from './cartRules';
+import type { CartItem } from '../../state/cartRules';
 
 const line = (id: string, fields: Partial<CartItem> = {}): CartItem => ({
   id,

@@ -1,6 +1,10 @@
-import { savedAddress } from '../test/addresses';
+import { savedAddress } from '../../test/addresses';
 import { locationBar } from './locationBar';
-import { positionLocation, savedAddressLocation, searchedPlaceLocation } from './locationRecord';
+import {
+  positionLocation,
+  savedAddressLocation,
+  searchedPlaceLocation,
+} from '../../state/locationRecord';
 
 const work = savedAddress('Work-1', {
   addressLine1: 'Floor 4, Tower B',

@@ -1,4 +1,4 @@
-import type { LocationRecord } from './locationRecord';
+import type { LocationRecord } from '../../state/locationRecord';
 
 // When the cart review's "Place Order" takes no press: the first condition
 // that holds, tested in a fixed order. Whether the customer is signed in is

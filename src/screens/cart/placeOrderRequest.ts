@@ -1,8 +1,8 @@
-import type { PlaceOrderRequest } from '../services/api/cart';
-import type { SavedAddress } from '../services/savedAddressRules';
-import { grandTotalText, type CartBill } from './billRows';
-import type { CartItem } from './cartRules';
-import type { LocationRecord } from './locationRecord';
+import type { PlaceOrderRequest } from '../../services/api/cart';
+import type { SavedAddress } from '../../services/savedAddressRules';
+import { grandTotalText, type CartBill } from '../../state/billRows';
+import type { CartItem } from '../../state/cartRules';
+import type { LocationRecord } from '../../state/locationRecord';
 
 // The body of POST "/place-order", for the cart review and for the
 // prescription upload, which fills it from its route's values.
