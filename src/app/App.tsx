@@ -27,7 +27,7 @@ import { Text } from '../platform/Text';
 import { requestTrackingPermission } from '../platform/trackingPermission';
 import { NoInternet } from '../screens/legal/NoInternet';
 import { getText, peekText, storeText } from '../services/DeviceTextStore';
-import { whenContentShown } from '../state/contentHold';
+import { CONTENT_WAIT_MS, whenContentShown } from '../state/contentHold';
 import { PincodeProvider } from '../state/PincodeProvider';
 import { colors } from '../theme/colors';
 import { afterFirstDraw } from './afterFirstDraw';
@@ -50,8 +50,6 @@ const PROMPT_DELAY_MS = 2000;
 const TURN_ON_PROMPT_DELAY_MS = 5000;
 const SPLASH_HOLD_MS = 500;
 const NATIVE_SPLASH_HIDE_MS = 200;
-/** How long the later start-up work waits at most for a first screen that holds its placeholder up. */
-const CONTENT_WAIT_MS = 3000;
 
 runLoadSteps();
 
@@ -244,28 +242,20 @@ export default function App() {
 
   // The prompt, toast and alert hosts and the mount steps that draw nothing
   // start once the later part has come after the first screen, and the first
-  // screen shows its content: at once, or the frame after a content the
-  // first screen held them back for (CONTENT_WAIT_MS after the first screen
-  // at the latest, should it hold its placeholder up).
+  // screen shows its content: at once, or on the frame after a content the
+  // first screen held them back for (CONTENT_WAIT_MS at the latest).
   useEffect(() => {
     if (extras !== 'waiting' || firstScreen !== 'drawn' || !laterPart) return undefined;
-    let started = false;
     const start = () => {
-      if (started) return;
-      started = true;
       dispatch({ type: 'extrasStarted' });
       startMountStepsOf(laterPart, dispatch);
     };
     let cancelFrame = () => {};
-    let asking = true;
-    const cancelWait = whenContentShown(() => {
-      if (asking) start();
-      else cancelFrame = afterFirstDraw(start);
-    });
-    asking = false;
-    const latest = setTimeout(start, CONTENT_WAIT_MS);
+    const cancelWait = whenContentShown((contentJustDrawn) => {
+      if (contentJustDrawn) cancelFrame = afterFirstDraw(start);
+      else start();
+    }, CONTENT_WAIT_MS);
     return () => {
-      clearTimeout(latest);
       cancelWait();
       cancelFrame();
     };

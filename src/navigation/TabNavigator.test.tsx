@@ -6,11 +6,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, cleanup, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import App from '../app/App';
-import { flush } from '../test/clock';
+import { holdUntilContent } from '../state/contentHold';
+import { advance, flush } from '../test/clock';
 import { fakeAuth } from '../test/fakes';
 import { mockFetch } from '../test/fetchMock';
 import { focusedRoutes, stackKeys, stackOf } from '../test/navigationState';
@@ -30,10 +31,19 @@ type Navigation = NavigationProp<ParamListBase>;
 const mockLog: string[] = [];
 /** A move the Home tab's first screen makes in its mount step, before the other tabs mount. */
 let mockMoveAtHomeMount: ((from: Navigation) => void) | null = null;
+/** Whether the Home tab's first screen holds its placeholder up, as the skeleton does, until released. */
+let mockHomeHolds = false;
+let mockReleaseHome: () => void = () => {};
 
 function MockRecordingScreen() {
   const route = useRoute();
   const navigation = useNavigation<Navigation>();
+  useLayoutEffect(() => {
+    if (route.name !== 'HomeScreen' || !mockHomeHolds) return undefined;
+    const release = holdUntilContent();
+    mockReleaseHome = release;
+    return release;
+  }, [route.name]);
   useEffect(() => {
     mockLog.push(route.name);
     if (route.name === 'HomeScreen' && mockMoveAtHomeMount) {
@@ -111,6 +121,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockLog.length = 0;
   mockMoveAtHomeMount = null;
+  mockHomeHolds = false;
   mockFetch(() => ({ body: {} }));
   await AsyncStorage.setItem('appLaunched', 'false');
 });
@@ -140,6 +151,26 @@ describe('the tabs at start', () => {
       expect(focusedRoutes()).toEqual(['TabNavigator', 'Home', 'HomeScreen']);
     },
   );
+
+  it('mounts the other tabs once the first screen shows its content, and the cart loads after them', async () => {
+    mockHomeHolds = true;
+    await startApp({ signedIn: true });
+    await advance(1000);
+    expect(mockLog).toEqual(['HomeScreen']);
+    await act(async () => mockReleaseHome());
+    await flush();
+    expect(mockLog).toEqual([...FIRST_SCREENS, 'cart load']);
+  });
+
+  it('mounts them 3 s after the first screen at the latest when its placeholder stays', async () => {
+    mockHomeHolds = true;
+    await startApp({ signedIn: true });
+    await advance(2999);
+    expect(mockLog).toEqual(['HomeScreen']);
+    await advance(1);
+    expect(mockLog).toEqual([...FIRST_SCREENS, 'cart load']);
+    mockReleaseHome();
+  });
 
   it('opened on another tab, mounts that tab first and the cart loads after all five', async () => {
     await startApp({ signedIn: false });

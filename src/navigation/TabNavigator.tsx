@@ -7,6 +7,7 @@ import { Image, Platform, StyleSheet } from 'react-native';
 
 import { CartContext, useCartState } from '../state/CartContext';
 import { loadStoredCart } from '../state/CartStore';
+import { CONTENT_WAIT_MS, whenContentShown } from '../state/contentHold';
 import { TABS, type TabName, type TabParams } from './routes';
 import { tabBarStyle } from './tabBarStyle';
 import { TAB_ICONS } from './tabIcons';
@@ -33,20 +34,25 @@ function tabOptions(tab: TabName): BottomTabNavigationOptions {
 
 /**
  * The five tabs and the cart context they share. The tab it opens on mounts
- * first; the other four mount in a low-priority update right after that
- * first commit, so its screen draws and asks for its data first. A move
- * into a tab before then mounts that tab with it, the move landing above the
- * tab's first route (withFirstRouteBeneath). The cart is loaded once all
- * five have mounted, after their first screens' own mount steps.
+ * first; the other four mount in a low-priority update after that first
+ * commit, once its screen shows its content, so that screen draws, asks for
+ * its data and draws its answers first. A move into a tab before then mounts
+ * that tab with it, the move landing above the tab's first route
+ * (withFirstRouteBeneath). The cart is loaded once all five have mounted,
+ * after their first screens' own mount steps.
  */
 export function TabNavigator() {
   const cartState = useCartState();
   const { setCart, setCartCount } = cartState;
   const [everyTabMounted, setEveryTabMounted] = useState(false);
 
-  useEffect(() => {
-    startTransition(() => setEveryTabMounted(true));
-  }, []);
+  // In a transition, once the first tab's screen shows its content (Home's
+  // skeleton holds it back until then): nothing of the other tabs runs while
+  // its answers are on their way.
+  useEffect(
+    () => whenContentShown(() => startTransition(() => setEveryTabMounted(true)), CONTENT_WAIT_MS),
+    [],
+  );
 
   useEffect(() => {
     if (!everyTabMounted) return undefined;
