@@ -58,7 +58,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect.poll(() => deviceValue(page, 'customerSignedIn')).toBe('true');
 
-    // Every test id the page ever draws, however briefly.
+    // Every test id the page ever draws, however briefly, in the order they first appear.
     await page.addInitScript(() => {
       const seen = new Set<string>();
       (window as unknown as { drawnTestIds: Set<string> }).drawnTestIds = seen;
@@ -92,6 +92,9 @@ test.describe('start-up', () => {
     expect(drawn).toContain('home-screen');
     expect(drawn).not.toContain('provide-location');
     expect(drawn).not.toContain('first-sign-in');
+    // Home drew its skeleton first, not a frame of its body before the content had come.
+    expect(drawn.indexOf('loading-home')).toBeGreaterThanOrEqual(0);
+    expect(drawn.indexOf('loading-home')).toBeLessThan(drawn.indexOf('home-screen'));
   });
 
   test('after a sign-out, the next start draws the first sign-in screen without the auth SDK', async ({

@@ -21,8 +21,9 @@
 //   BENCH_BACKEND_PORT         the local back end (default 28787)
 //   BENCH_AUTH_EMULATOR_PORT   the Auth Emulator (default 29099; it also takes
 //                              the two ports after it)
+//   BENCH_WEB_PORT             the app's page, the minimal page on the port
+//                              after it (default: ports the system picks)
 //   CHROMIUM_PATH              the browser, else chromium on PATH
-// The pages are served on ports the system picks.
 //
 // Service logs go to .run/bench-*.log; everything else lives in a temporary
 // folder that is removed at the end, as are the processes started.
@@ -61,12 +62,18 @@ const minimalSource = path.join(repoRoot, 'scripts', 'bench-minimal');
 const minimalFiles = ['index.js', 'App.js', 'app.json'];
 
 const appText = 'Sign Up for';
-/** The Home tab's first screen's search field, where a restored customer with a stored pincode lands. */
-const signedInText = 'Search for a medicine or a molecule';
+/**
+ * A label of the counts the Home tab's compare-only home draws only once its
+ * content has come (the bench's pincode is known to the back end and not
+ * served), where a restored customer with a stored pincode lands. The search
+ * field's text would not do: the compare-only home's header draws it whether
+ * or not the content has come.
+ */
+const signedInText = 'Local Pharmacies';
 const minimalText = 'Minimal page ready';
 /** The customer the signed-in loads restore, and the pincode their device holds. */
 const benchPhone = '9876500999';
-const benchPincode = '560001';
+const benchPincode = '917045';
 
 const cpuSlowdown = 4;
 const loadTimeoutMs = 60_000;
@@ -179,11 +186,15 @@ async function prepareMinimalProject(dir: string): Promise<void> {
   await fs.symlink(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves an export on the given port, or on one the system picks for 0. */
+async function serve(
+  dir: string,
+  onPort: number,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server: http.Server = createStaticServer(dir);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(onPort, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   return {
@@ -414,6 +425,7 @@ async function main(): Promise<void> {
     1,
     65535,
   );
+  const webPort = numberSetting('BENCH_WEB_PORT', process.env.BENCH_WEB_PORT, 0, 1, 65534);
   let chromiumPath: string;
   try {
     chromiumPath = findChromium();
@@ -491,9 +503,9 @@ async function main(): Promise<void> {
       }),
     );
 
-    const appSite = await serve(appOut);
+    const appSite = await serve(appOut, webPort);
     closers.push(appSite.close);
-    const minimalSite = await serve(minimalOut);
+    const minimalSite = await serve(minimalOut, webPort === 0 ? 0 : webPort + 1);
     closers.push(minimalSite.close);
 
     browser = await chromium.launch({

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, type Dispatch } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -27,12 +27,24 @@ import { Text } from '../platform/Text';
 import { requestTrackingPermission } from '../platform/trackingPermission';
 import { NoInternet } from '../screens/legal/NoInternet';
 import { getText, peekText, storeText } from '../services/DeviceTextStore';
+import { CONTENT_WAIT_MS, whenContentShown } from '../state/contentHold';
 import { PincodeProvider } from '../state/PincodeProvider';
 import { colors } from '../theme/colors';
 import { afterFirstDraw } from './afterFirstDraw';
-import { loadedLaterPart, loadLaterPart } from './laterPart';
+import { loadedLaterPart, loadLaterPart, type LaterPart } from './laterPart';
 import { runLoadSteps } from './loadSteps';
 import { keepSignedInFlag, peekSignedIn, wasSignedIn } from './signedInFlag';
+import {
+  firstScreenShown,
+  initialStartUpState,
+  laterPartOf,
+  rootView,
+  shownPrompts,
+  signInKnown,
+  startUpReducer,
+  type StartFacts,
+  type StartUpEvent,
+} from './startUpState';
 
 const PROMPT_DELAY_MS = 2000;
 const TURN_ON_PROMPT_DELAY_MS = 5000;
@@ -85,7 +97,7 @@ function startScreenRecording(): void {
  * browser can): then the first screen draws in the root's first render.
  * Undefined or null where only a read or a report will tell (a phone).
  */
-function startFactsNow() {
+function startFactsNow(): StartFacts {
   return {
     connected: currentlyConnected(),
     launched: peekText('appLaunched'),
@@ -102,39 +114,54 @@ function restoreCustomer(): Promise<void> {
     );
 }
 
+/**
+ * Starts the mount steps that draw nothing; the prompts they find due are
+ * reported to the root after their delays.
+ */
+function startMountStepsOf(part: LaterPart, dispatch: Dispatch<StartUpEvent>): void {
+  // Set once an update prompt's delay has passed; the notification check reads it.
+  let updatePromptDue = false;
+  part.startMountSteps(
+    {
+      updatePromptDue: () => updatePromptDue,
+      schedulePrompt: () =>
+        setTimeout(
+          () => dispatch({ type: 'turnOnNotificationsShown', shown: true }),
+          TURN_ON_PROMPT_DELAY_MS,
+        ),
+    },
+    {
+      setStoreAppVersion: (version) => dispatch({ type: 'storeVersionKnown', version }),
+      forcedUpdateDue: () =>
+        setTimeout(() => {
+          updatePromptDue = true;
+          dispatch({ type: 'forcedUpdateDue' });
+        }, PROMPT_DELAY_MS),
+      optionalUpdateDue: () =>
+        setTimeout(() => {
+          updatePromptDue = true;
+          dispatch({ type: 'optionalUpdateShown', shown: true });
+        }, PROMPT_DELAY_MS),
+    },
+  );
+}
+
 // Start-up: the network state, the first-launch flag and, when the device
 // says a customer was signed in, the restored customer decide the first
 // screen; nothing is drawn before they are known. Once it has drawn, the
 // rest of the app loads (the other root screens and the tabs, the prompts,
-// the toast host) and the mount steps that draw nothing start.
+// the toast host) and the mount steps that draw nothing start. What the
+// root knows of its start is one state (./startUpState.ts); the effects
+// below report to it and the root draws from it.
 export default function App() {
-  const [facts] = useState(startFactsNow);
-  const [connected, setConnected] = useState<boolean | null>(facts.connected);
-  const [firstLaunch, setFirstLaunch] = useState<boolean | null>(
-    facts.launched === undefined ? null : facts.launched === null,
+  const [state, dispatch] = useReducer(startUpReducer, undefined, () =>
+    initialStartUpState(startFactsNow(), loadedLaterPart()),
   );
-  /** The device's signed-in flag has been read. */
-  const [flagRead, setFlagRead] = useState(facts.signedInBefore !== undefined);
-  /** Whoever is signed in is known: nobody was, or the SDK has restored the customer. */
-  const [signInKnown, setSignInKnown] = useState(facts.signedInBefore === false);
-  const [later, setLater] = useState(loadedLaterPart);
-  const [splashFinished, setSplashFinished] = useState(false);
-  const [forcedUpdateDue, setForcedUpdateDue] = useState(false);
-  const [showOptionalUpdate, setShowOptionalUpdate] = useState(false);
-  const [storeAppVersion, setStoreAppVersion] = useState('');
-  const [pincodeExists, setPincodeExists] = useState(false);
-  const [showTurnOnNotifications, setShowTurnOnNotifications] = useState(false);
   const autoLocationSetRef = useRef(false);
-  const updatePromptDue = useRef(false);
   const splash = useRef<LottiePlayerHandle | null>(null);
-  const navigationReady = useRef(false);
-  /** The splash's player joins its view once the first screen has drawn (its code is a file of its own). */
-  const [splashPlayerShown, setSplashPlayerShown] = useState(false);
-  /** This start waited for the restored customer before drawing. */
-  const restoring = useRef(false);
-  const firstDrawSeen = useRef(false);
-  const mountStepsStarted = useRef(false);
-  const laterPartFailed = useRef(false);
+  const { launch, signIn, firstScreen, navigation, extras } = state;
+  const laterPart = laterPartOf(state);
+  const askLaterPartAgain = state.laterPart.stage === 'askAgain';
 
   // On every draw, after it.
   useEffect(() => {
@@ -142,123 +169,154 @@ export default function App() {
     startScreenRecording();
   });
 
-  // Once, at mount: what decides the first screen.
+  // At mount, in this order: the first-launch flag (stored at once when it
+  // was missing), the signed-in flag, the network listener.
   useEffect(() => {
-    const settleFirstLaunch = (launched: string | null) => {
-      if (launched === null) {
-        setFirstLaunch(true);
-        void storeText('appLaunched', 'false');
-      } else {
-        setFirstLaunch(false);
-      }
-    };
-    if (facts.launched !== undefined) settleFirstLaunch(facts.launched);
-    else void getText('appLaunched').then(settleFirstLaunch);
-    // Signed in before: the auth SDK and the later part load at once, and the
-    // restored customer decides the first screen. Nobody: the first sign-in
-    // screen draws without them.
-    const settleSignIn = (signedInBefore: boolean) => {
-      setFlagRead(true);
-      if (!signedInBefore) {
-        setSignInKnown(true);
-        return;
-      }
-      restoring.current = true;
-      loadLaterPart().catch(() => {});
-      void restoreCustomer().then(() => setSignInKnown(true));
-    };
-    if (facts.signedInBefore !== undefined) settleSignIn(facts.signedInBefore);
-    else void wasSignedIn().then(settleSignIn);
-    return subscribeToNetwork((isConnected) => {
-      // The tree is dropped while offline and rebuilt from its first route.
-      if (isConnected === false) {
-        forgetLaunchLink();
-        navigationReady.current = false;
-      }
-      setConnected(isConnected);
-    });
-  }, [facts]);
+    if (launch === 'unread') {
+      void getText('appLaunched').then((launched) => dispatch({ type: 'launchRead', launched }));
+    } else if (launch === 'first') {
+      void storeText('appLaunched', 'false');
+    }
+  }, [launch]);
 
-  /** The later part; when it arrives the first time, the mount steps start. */
+  // Signed in before: the auth SDK and the later part load at once, and the
+  // restored customer decides the first screen. Nobody: the first sign-in
+  // screen draws without them.
+  useEffect(() => {
+    if (signIn === 'unread') {
+      void wasSignedIn().then((signedInBefore) =>
+        dispatch({ type: 'signedInFlagRead', signedInBefore }),
+      );
+    } else if (signIn === 'restoring') {
+      loadLaterPart().catch(() => {});
+      void restoreCustomer().then(() => dispatch({ type: 'customerRestored' }));
+    }
+  }, [signIn]);
+
+  useEffect(
+    () =>
+      subscribeToNetwork((connected) => {
+        // The tree is dropped while offline and rebuilt from its first route.
+        if (connected === false) forgetLaunchLink();
+        dispatch({ type: 'networkReported', connected });
+      }),
+    [],
+  );
+
+  /** The later part; a load that fails is asked for again once the device is online. */
   const fetchLaterPart = useCallback(() => {
+    // Already here (asked for at once for a returning customer): told in the same draw as the caller's events.
+    const loaded = loadedLaterPart();
+    if (loaded) {
+      dispatch({ type: 'laterPartArrived', part: loaded });
+      return;
+    }
+    dispatch({ type: 'laterPartAsked' });
     loadLaterPart().then(
-      (part) => {
-        setLater(() => part);
-        if (mountStepsStarted.current) return;
-        mountStepsStarted.current = true;
-        part.startMountSteps(
-          {
-            updatePromptDue: () => updatePromptDue.current,
-            schedulePrompt: () =>
-              setTimeout(() => setShowTurnOnNotifications(true), TURN_ON_PROMPT_DELAY_MS),
-          },
-          {
-            setStoreAppVersion,
-            forcedUpdateDue: () =>
-              setTimeout(() => {
-                updatePromptDue.current = true;
-                setForcedUpdateDue(true);
-              }, PROMPT_DELAY_MS),
-            optionalUpdateDue: () =>
-              setTimeout(() => {
-                updatePromptDue.current = true;
-                setShowOptionalUpdate(true);
-              }, PROMPT_DELAY_MS),
-          },
-        );
-      },
+      (part) => dispatch({ type: 'laterPartArrived', part }),
       (error: unknown) => {
-        laterPartFailed.current = true;
+        dispatch({ type: 'laterPartFailed' });
         logFailure(errorCodes.laterPartLoad, 'the part after the first screen did not load', error);
       },
     );
   }, []);
 
-  const firstDrawDone =
-    connected === false || (connected === true && firstLaunch !== null && signInKnown);
-
   // Once, after the first screen (or the no-internet picture) has drawn.
+  const firstScreenDue = firstScreenShown(state) && firstScreen === 'pending';
+  // A start that waited for the restored customer has asked for the restore already.
+  const restoreAsked = signIn === 'restoring' || signIn === 'restored';
   useEffect(() => {
-    if (!firstDrawDone || firstDrawSeen.current) return undefined;
-    firstDrawSeen.current = true;
+    if (!firstScreenDue) return undefined;
     return afterFirstDraw(() => {
-      setSplashPlayerShown(true);
-      if (!restoring.current) void restoreCustomer();
+      dispatch({ type: 'firstScreenDrawn' });
+      if (!restoreAsked) void restoreCustomer();
       keepSignedInFlag();
       fetchLaterPart();
     });
-  }, [firstDrawDone, fetchLaterPart]);
+  }, [firstScreenDue, restoreAsked, fetchLaterPart]);
 
   // A later part that could not load (offline) is asked for again once online.
   useEffect(() => {
-    if (connected !== true || !laterPartFailed.current) return;
-    laterPartFailed.current = false;
-    fetchLaterPart();
-  }, [connected, fetchLaterPart]);
+    if (askLaterPartAgain) fetchLaterPart();
+  }, [askLaterPartAgain, fetchLaterPart]);
+
+  // The prompt, toast and alert hosts and the mount steps that draw nothing
+  // start once the later part has come after the first screen, and the first
+  // screen shows its content: at once, or on the frame after a content the
+  // first screen held them back for (CONTENT_WAIT_MS at the latest).
+  useEffect(() => {
+    if (extras !== 'waiting' || firstScreen !== 'drawn' || !laterPart) return undefined;
+    const start = () => {
+      dispatch({ type: 'extrasStarted' });
+      startMountStepsOf(laterPart, dispatch);
+    };
+    let cancelFrame = () => {};
+    const cancelWait = whenContentShown((contentJustDrawn) => {
+      if (contentJustDrawn) cancelFrame = afterFirstDraw(start);
+      else start();
+    }, CONTENT_WAIT_MS);
+    return () => {
+      cancelWait();
+      cancelFrame();
+    };
+  }, [extras, firstScreen, laterPart]);
 
   // The animation starts once navigation is ready and its player is there, whichever comes last.
-  const splashPlayer = useCallback((player: LottiePlayerHandle | null) => {
-    splash.current = player;
-    if (player && navigationReady.current) player.play();
-  }, []);
+  const playerShown = state.splash === 'playerShown';
+  useEffect(() => {
+    if (navigation === 'ready' && playerShown) splash.current?.play();
+  }, [navigation, playerShown]);
 
   const onNavigationReady = useCallback(() => {
-    navigationReady.current = true;
-    splash.current?.play();
+    dispatch({ type: 'navigationReady' });
     setTimeout(hideNativeSplash, NATIVE_SPLASH_HIDE_MS);
   }, []);
 
   const finishSplash = useCallback(() => {
-    setTimeout(() => setSplashFinished(true), SPLASH_HOLD_MS);
+    setTimeout(() => dispatch({ type: 'splashEnded' }), SPLASH_HOLD_MS);
   }, []);
 
   // A player that cannot start shows nothing: the screen beneath is uncovered at once.
-  const dropSplash = useCallback(() => setSplashFinished(true), []);
+  const dropSplash = useCallback(() => dispatch({ type: 'splashEnded' }), []);
 
-  if (connected === false) return <NoInternet />;
-  if (connected === null || firstLaunch === null || !flagRead) return null;
+  const setPincodeExists = useCallback(
+    (exists: boolean) => dispatch({ type: 'pincodeExistsSet', exists }),
+    [],
+  );
+  const setShowOptionalUpdate = useCallback(
+    (shown: boolean) => dispatch({ type: 'optionalUpdateShown', shown }),
+    [],
+  );
+  const setShowTurnOnNotifications = useCallback(
+    (shown: boolean) => dispatch({ type: 'turnOnNotificationsShown', shown }),
+    [],
+  );
 
-  const signedIn = auth.currentUser() !== null;
+  const view = rootView(state);
+  const known = signInKnown(state);
+  const signedIn = view === 'app' && auth.currentUser() !== null;
+  const { pincodeExists } = state;
+
+  // Drawn again only when what it shows changes, not on every start-up event of the root.
+  const navigationTree = useMemo(
+    () =>
+      known ? (
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          fallback={<Text>Loading...</Text>}
+          onReady={onNavigationReady}
+        >
+          <RootStack signedIn={signedIn} pincodeExists={pincodeExists} />
+        </NavigationContainer>
+      ) : null,
+    [known, signedIn, pincodeExists, onNavigationReady],
+  );
+
+  if (view === 'noInternet') return <NoInternet />;
+  if (view === 'nothing') return null;
+
+  const prompts = shownPrompts(state);
 
   return (
     <GestureHost>
@@ -275,22 +333,13 @@ export default function App() {
           loadStartUpFix={loadStartUpFix}
         >
           {/* While the customer is restored the provider reads the stored pincode. */}
-          {signInKnown ? (
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              fallback={<Text>Loading...</Text>}
-              onReady={onNavigationReady}
-            >
-              <RootStack signedIn={signedIn} pincodeExists={pincodeExists} />
-            </NavigationContainer>
-          ) : null}
+          {navigationTree}
         </PincodeProvider>
-        {signInKnown && !splashFinished ? (
+        {known && state.splash !== 'gone' ? (
           <View style={styles.splash} testID="splash">
-            {splashPlayerShown ? (
+            {playerShown ? (
               <LottiePlayer
-                ref={splashPlayer}
+                ref={splash}
                 source={splashAnimation}
                 speed={0.7}
                 loop={false}
@@ -302,13 +351,13 @@ export default function App() {
             ) : null}
           </View>
         ) : null}
-        {signInKnown && later ? (
-          <later.AppParts
-            forcedUpdateShown={forcedUpdateDue && firstLaunch === false}
-            optionalUpdateShown={showOptionalUpdate && firstLaunch === false}
-            storeAppVersion={storeAppVersion}
+        {known && laterPart && extras === 'started' ? (
+          <laterPart.AppParts
+            forcedUpdateShown={prompts.forcedUpdate}
+            optionalUpdateShown={prompts.optionalUpdate}
+            storeAppVersion={state.storeAppVersion}
             setShowOptionalUpdate={setShowOptionalUpdate}
-            turnOnNotificationsShown={showTurnOnNotifications}
+            turnOnNotificationsShown={prompts.turnOnNotifications}
             setShowTurnOnNotifications={setShowTurnOnNotifications}
           />
         ) : null}

@@ -1,4 +1,5 @@
 import { laterRootScreens } from '../navigation/laterScreens';
+import { prepareHomeArea } from '../navigation/registrations/homeAreaScreens';
 import { runStartUpFix } from '../state/startUpFix';
 import { LaterAppParts } from './LaterAppParts';
 import { startMountSteps } from './mountSteps';
@@ -15,4 +16,5 @@ export const afterFirstScreen = {
   AppParts: LaterAppParts,
   startMountSteps,
   startUpFix: runStartUpFix,
+  prepareHomeArea,
 };

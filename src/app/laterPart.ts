@@ -5,7 +5,7 @@ import { importAfterFirstScreen } from './importAfterFirstScreen';
 // once the first screen has drawn; a later root screen shown before then
 // asks for it itself.
 
-type LaterPart = Awaited<ReturnType<typeof importAfterFirstScreen>>['afterFirstScreen'];
+export type LaterPart = Awaited<ReturnType<typeof importAfterFirstScreen>>['afterFirstScreen'];
 
 let loaded: LaterPart | undefined;
 let loading: Promise<LaterPart> | undefined;

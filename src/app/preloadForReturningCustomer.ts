@@ -11,7 +11,16 @@ import { wasSignedIn } from './signedInFlag';
 export function preloadForReturningCustomer(): void {
   void wasSignedIn().then((signedIn) => {
     if (!signedIn) return;
-    loadLaterPart().catch(() => {});
+    // The Home tab's modules run while the page waits for the restore, not in its first draw.
+    loadLaterPart().then(
+      (part) => whenIdle(part.prepareHomeArea),
+      () => {},
+    );
     auth.ready().catch(() => {});
   });
+}
+
+function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 100 });
+  else setTimeout(step, 0);
 }

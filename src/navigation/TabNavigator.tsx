@@ -2,15 +2,17 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 
 import { CartContext, useCartState } from '../state/CartContext';
 import { loadStoredCart } from '../state/CartStore';
+import { CONTENT_WAIT_MS, whenContentShown } from '../state/contentHold';
 import { TABS, type TabName, type TabParams } from './routes';
 import { tabBarStyle } from './tabBarStyle';
 import { TAB_ICONS } from './tabIcons';
 import { TAB_STACKS } from './tabStacks';
+import { withFirstRouteBeneath } from './withFirstRouteBeneath';
 import { colors } from '../theme/colors';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -30,12 +32,30 @@ function tabOptions(tab: TabName): BottomTabNavigationOptions {
   };
 }
 
-/** The five tabs, all mounted at once, and the cart context they share. */
+/**
+ * The five tabs and the cart context they share. The tab it opens on mounts
+ * first; the other four mount in a low-priority update after that first
+ * commit, once its screen shows its content, so that screen draws, asks for
+ * its data and draws its answers first. A move into a tab before then mounts
+ * that tab with it, the move landing above the tab's first route
+ * (withFirstRouteBeneath). The cart is loaded once all five have mounted,
+ * after their first screens' own mount steps.
+ */
 export function TabNavigator() {
   const cartState = useCartState();
   const { setCart, setCartCount } = cartState;
+  const [everyTabMounted, setEveryTabMounted] = useState(false);
+
+  // In a transition, once the first tab's screen shows its content (Home's
+  // skeleton holds it back until then): nothing of the other tabs runs while
+  // its answers are on their way.
+  useEffect(
+    () => whenContentShown(() => startTransition(() => setEveryTabMounted(true)), CONTENT_WAIT_MS),
+    [],
+  );
 
   useEffect(() => {
+    if (!everyTabMounted) return undefined;
     let active = true;
     loadStoredCart().then((lines) => {
       if (!active) return;
@@ -45,14 +65,19 @@ export function TabNavigator() {
     return () => {
       active = false;
     };
-  }, [setCart, setCartCount]);
+  }, [everyTabMounted, setCart, setCartCount]);
 
   return (
     <CartContext.Provider value={cartState}>
       <Tab.Navigator
+        UNSTABLE_router={(original) => ({
+          getStateForAction: (state, action, options) =>
+            original.getStateForAction(state, withFirstRouteBeneath(state, action), options),
+        })}
         screenOptions={{
           headerShown: false,
-          lazy: false,
+          // Every tab but the first waits for the update after the first commit.
+          lazy: !everyTabMounted,
           tabBarShowLabel: false,
           tabBarStyle: tabBarStyle(),
         }}

@@ -1,14 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import ToastMessage, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { connectToastLibrary, type ToastContent } from './toast';
 
-// The toast host: draws each toast through its caller's `render`. Loading
-// this module connects the library to the calls in ./toast.ts.
-
-connectToastLibrary(ToastMessage);
+// The toast host: draws each toast through its caller's `render`. Once it
+// has mounted (the library's own host has registered itself by then), it
+// connects the library to the calls in ./toast.ts.
 
 export function ToastHost({ render }: { render: (toast: ToastContent) => ReactNode }) {
+  useEffect(() => connectToastLibrary(ToastMessage), []);
   const draw =
     (type: string) =>
     ({ text1 }: ToastConfigParams<unknown>) =>

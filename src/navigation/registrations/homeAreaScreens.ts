@@ -10,3 +10,8 @@ const screens = (): HomeArea => require('../../screens/home/homeArea');
 export const homeArea = {
   HomeScreen: { getComponent: () => screens().HomeScreen },
 };
+
+/** Runs the home page's modules now, ahead of its first draw (a returning customer's start). */
+export function prepareHomeArea(): void {
+  screens();
+}

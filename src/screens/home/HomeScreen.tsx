@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { FocusedStatusBar } from '../../components/FocusedStatusBar';
 import { tabBarStyle } from '../../navigation/tabBarStyle';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
+import { holdUntilContent } from '../../state/contentHold';
 import { colors } from '../../theme/colors';
 import { CompareOnlyHome } from './CompareOnlyHome';
 import { LoadingHomePage } from './LoadingHomePage';
@@ -28,6 +29,9 @@ export function HomeScreen() {
   useEffect(() => {
     navigation.getParent()?.setOptions({ tabBarStyle: tabBarStyle() });
   }, [navigation]);
+
+  // While the skeleton shows, the root's start-up work that can wait waits for the content.
+  useLayoutEffect(() => (home.loading ? holdUntilContent() : undefined), [home.loading]);
 
   if (home.loading) return <LoadingHomePage />;
 

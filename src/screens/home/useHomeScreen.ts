@@ -17,6 +17,7 @@ import { usePincode } from '../../state/PincodeProvider';
 import { quantityMap, withQuantities, type QuantityMap } from '../../state/quantityMap';
 import { useSignedInUid } from '../../state/useSignedInCustomer';
 import { pendingApprovalOf, popularAlternativeNames } from './homeRules';
+import { skeletonFromFirstDraw } from './skeletonFromFirstDraw';
 
 // The home screen's state: the home content of the current pincode, the
 // popular items, the popular searches and alternatives, the location label,
@@ -78,8 +79,16 @@ export function useHomeScreen(): HomeScreenState {
     enabled: false,
   });
   // What the last home-content step asked for: the pincode and customer, ''
-  // when it found no pincode, null before the first step.
-  const [asked, setAsked] = useState<string | null>(null);
+  // when it found no pincode, null before the first step. When a refresh
+  // pass will start right after the first draw, its step's ask is known from
+  // the first draw, which then draws the skeleton rather than the body.
+  const [asked, setAsked] = useState<string | null>(() =>
+    skeletonFromFirstDraw({ focused, pincode, gateOpen: gate.isOpen() })
+      ? pincode
+        ? askedFor(pincode, uid)
+        : ''
+      : null,
+  );
   const [quantities, setQuantities] = useState<QuantityMap | null>(null);
   const [label, setLabel] = useState<string | null>(null);
 
