@@ -1,9 +1,12 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
 import { colors } from '../../theme/colors';
+import type { OrderHistoryEntry } from '../../services/api/orderHistory';
+import type { OrderItem } from '../../services/api/orders';
 import { spacing } from '../../theme/spacing';
 import { AllOrders } from './AllOrders';
 import { useOrderHistory } from './useOrderHistory';
@@ -20,14 +23,25 @@ export function OrderDetails() {
   const history = useOrderHistory(navigation);
   const reorder = useReorder();
   const { entries, loading } = history.paging;
+  // The cards keep one reorder for the screen's life, so a page that comes
+  // in draws its own cards only, not again every card already drawn.
+  const latestReorder = useRef(reorder);
+  useLayoutEffect(() => {
+    latestReorder.current = reorder;
+  });
+  const onReorder = useCallback((lines: readonly OrderItem[]) => latestReorder.current(lines), []);
+  const renderItem = useCallback<ListRenderItem<OrderHistoryEntry>>(
+    ({ item }) => <AllOrders order={item} onReorder={onReorder} />,
+    [onReorder],
+  );
 
   return (
     <FlatList
       style={styles.screen}
       contentContainerStyle={styles.list}
       data={loading ? [] : entries}
-      keyExtractor={(entry) => entry.order_id}
-      renderItem={({ item }) => <AllOrders order={item} onReorder={reorder} />}
+      keyExtractor={orderKey}
+      renderItem={renderItem}
       ListEmptyComponent={
         loading ? (
           <HistorySkeleton />
@@ -52,6 +66,8 @@ export function OrderDetails() {
     />
   );
 }
+
+const orderKey = (entry: OrderHistoryEntry) => entry.order_id;
 
 /** The empty history's card stands this far below the top of the screen. */
 const EMPTY_CARD_TOP = 200;
