@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { EmptyState } from '../../components/EmptyState';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
+import { stackedListContent } from '../../platform/stackedListContent';
 import { colors } from '../../theme/colors';
 import type { OrderHistoryEntry } from '../../services/api/orderHistory';
 import type { OrderItem } from '../../services/api/orders';
@@ -38,7 +39,7 @@ export function OrderDetails() {
   return (
     <FlatList
       style={styles.screen}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, stackedListContent]}
       data={loading ? [] : entries}
       keyExtractor={orderKey}
       renderItem={renderItem}
@@ -59,7 +60,9 @@ export function OrderDetails() {
       onEndReachedThreshold={0}
       // A whole first page at once, so its end is reached by scrolling, not by a short first draw.
       initialNumToRender={10}
-      maxToRenderPerBatch={4}
+      // Cards come two at a time as they near the screen: four in one go, and the
+      // layout they bring, overran a frame on a slow phone.
+      maxToRenderPerBatch={2}
       windowSize={7}
       refreshControl={<RefreshControl refreshing={false} onRefresh={history.refresh} />}
       testID="order-history"
