@@ -19,7 +19,8 @@
 //
 // Settings (environment): BENCH_ENTRIES, BENCH_LIST_RUNS,
 // BENCH_BACKEND_PORT (28797), BENCH_AUTH_EMULATOR_PORT (29199; it also takes
-// the two ports after it), CHROMIUM_PATH.
+// the two ports after it), BENCH_WEB_PORT (the export's page; any free port
+// when not given), CHROMIUM_PATH.
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -327,6 +328,7 @@ async function main() {
     1,
     65535,
   );
+  const webPort = setting('BENCH_WEB_PORT', process.env.BENCH_WEB_PORT, 0, 0, 65535);
   const group = new ServiceGroup();
   const tmp = await fs.mkdtemp(path.join(os.tmpdir(), 'meloztarvik-bench-lists-'));
   let browser: Browser | null = null;
@@ -350,7 +352,7 @@ async function main() {
         name: 'bench-lists-backend',
       }),
     );
-    site = await serve(out);
+    site = await serve(out, webPort);
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     const context = await browser.newContext({
       viewport,

@@ -55,6 +55,16 @@ describe('dates as the order screens write them', () => {
     expect(deliveredAtText(at)).toBe(delivered);
   });
 
+  it.each(Array.from({ length: 12 }, (_, month) => [month]))(
+    'names month %d as Indian English does, on its first and last day',
+    (month) => {
+      for (const at of [new Date(2027, month, 1, 0, 0), new Date(2027, month + 1, 0, 23, 59)]) {
+        const monthAndYear = at.toLocaleDateString('en-IN', { month: 'long', year: 'numeric' });
+        expect(longDateText(at)).toBe(`${dayWithSuffix(at)} ${monthAndYear}`);
+      }
+    },
+  );
+
   it('writes times of day on a 12-hour clock', () => {
     const at = new Date(2027, 0, 2, 10, 30);
     expect(timeOfDayText(new Date(2027, 0, 2, 16, 5))).toBe('4:05 pm');

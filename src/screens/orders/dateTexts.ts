@@ -24,9 +24,29 @@ export function dayWithSuffix(at: Date): string {
   return `${day}${ordinalSuffix(day)}`;
 }
 
+/**
+ * The months' full names in Indian English, as "en-IN" writes them. Written
+ * out, since asking the locale for them builds a formatter on each call, which
+ * a long list of dated cards feels.
+ */
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** The day with its suffix, the month's full name and the year: "21st March 2027". */
 export function longDateText(at: Date): string {
-  return `${dayWithSuffix(at)} ${at.toLocaleDateString('en-IN', { month: 'long', year: 'numeric' })}`;
+  return `${dayWithSuffix(at)} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
 }
 
 /** A time of day with hour and minute, 12-hour clock: "4:05 pm". */

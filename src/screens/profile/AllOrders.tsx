@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { BundledImage } from '../../platform/BundledImage';
 import { Text } from '../../platform/Text';
 import type { OrderHistoryEntry } from '../../services/api/orderHistory';
 import type { OrderItem } from '../../services/api/orders';
@@ -30,6 +31,10 @@ const icons: Record<StatusIcon, number> = {
 };
 const arrow = require('../../assets/custom-icons/arrow-right.png');
 const deliveryBy = require('../../assets/custom-icons/delivery-by.png');
+
+const ARROW = { width: 12, height: 12, marginLeft: spacing.xxs };
+const STATUS_ICON = { width: 16, height: 16, marginLeft: spacing.xxs };
+const DELIVERY_ICON = { width: 20, height: 20, marginRight: spacing.xs };
 
 export interface AllOrdersProps {
   order: OrderHistoryEntry;
@@ -69,7 +74,7 @@ export const AllOrders = memo(function AllOrders({ order, onReorder }: AllOrders
         <View style={styles.headerLeft}>
           <View style={styles.idRow}>
             <Text style={styles.orderId} selectable>{`Order #${order.order_id}`}</Text>
-            <Image source={arrow} style={styles.arrow} />
+            <BundledImage source={arrow} {...ARROW} />
           </View>
           {line ? <Text style={styles.statusLine}>{line}</Text> : null}
         </View>
@@ -77,7 +82,7 @@ export const AllOrders = memo(function AllOrders({ order, onReorder }: AllOrders
           <View style={styles.idRow}>
             <Text style={styles.statusText}>{order.status_text ?? ''}</Text>
             {icon ? (
-              <Image source={icons[icon]} style={styles.statusIcon} testID={`status-${icon}`} />
+              <BundledImage source={icons[icon]} {...STATUS_ICON} testID={`status-${icon}`} />
             ) : null}
           </View>
           <Text style={styles.items}>{itemCount(lines)}</Text>
@@ -105,7 +110,7 @@ export const AllOrders = memo(function AllOrders({ order, onReorder }: AllOrders
       ))}
 
       <View style={styles.footer}>
-        <Image source={deliveryBy} style={styles.delivery} />
+        <BundledImage source={deliveryBy} {...DELIVERY_ICON} />
         <Text style={styles.note}>{note ?? ''}</Text>
         <Text style={styles.total}>{totalText(order.total)}</Text>
       </View>
@@ -138,7 +143,7 @@ export const AllOrders = memo(function AllOrders({ order, onReorder }: AllOrders
           <>
             <Pressable style={styles.summary} onPress={openStatus} accessibilityRole="link">
               <Text style={styles.link}>View order summary</Text>
-              <Image source={arrow} style={styles.arrow} />
+              <BundledImage source={arrow} {...ARROW} />
             </Pressable>
             {reorder}
           </>
@@ -171,10 +176,8 @@ const styles = StyleSheet.create({
   headerRight: { alignItems: 'flex-end' },
   idRow: { flexDirection: 'row', alignItems: 'center' },
   orderId: { color: colors.primary, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
-  arrow: { width: 12, height: 12, marginLeft: spacing.xxs },
   statusLine: { marginTop: 2, color: colors.quietGrey, fontSize: fontSizes.tiny },
   statusText: { color: colors.text, fontSize: fontSizes.small, fontWeight: '600' },
-  statusIcon: { width: 16, height: 16, marginLeft: spacing.xxs },
   items: { marginTop: 2, color: colors.quietGrey, fontSize: fontSizes.tiny },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   lineDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
@@ -196,7 +199,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
   },
-  delivery: { width: 20, height: 20, marginRight: spacing.xs },
   note: { flex: 1, color: colors.text, fontSize: fontSizes.small },
   total: { color: colors.primary, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
   actions: {

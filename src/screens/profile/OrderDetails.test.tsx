@@ -1,13 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import type { OrderHistoryEntry } from '../../services/api/orderHistory';
 import { loggedEvents } from '../../test/analytics';
 import { doublePress } from '../../test/doublePress';
 import { fakeAlert, fakeAuth, fakeCloud, fakeToast } from '../../test/fakes';
 import { mockFetch, type FakeAnswer, type RecordedRequest } from '../../test/fetchMock';
+import { usePincode } from '../../state/PincodeProvider';
 import { currentRouteOf, renderStack, settle, type RenderedStack } from '../../test/renderStack';
 import { OrderDetails } from './OrderDetails';
+import { cardActions } from './orderHistoryRules';
+
+// Each drawing of a card asks for its actions once: the calls count the drawings.
+jest.mock('./orderHistoryRules', () => {
+  const rules = jest.requireActual('./orderHistoryRules');
+  return { ...rules, cardActions: jest.fn(rules.cardActions) };
+});
+
+/** How many times each order's card was drawn. */
+function drawings(): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const [entry] of jest.mocked(cardActions).mock.calls) {
+    counts[entry.order_id] = (counts[entry.order_id] ?? 0) + 1;
+  }
+  return counts;
+}
 
 const pharmacy = { store_name: 'Meloz Pharmacy', pharmacy_id: 'PH101', store_id: 'ST101' };
 
@@ -53,6 +71,14 @@ const pagesAsked = (requests: RecordedRequest[]) =>
     .filter((r) => r.url.includes('/orders?'))
     .map((r) => Number(new URL(r.url).searchParams.get('start')));
 
+/** Stands for the location screens: sets the pincode when shown. */
+function PincodeChange({ route }: { route: { params: { pincode: string } } }) {
+  const { setPincode } = usePincode();
+  const { pincode } = route.params;
+  useEffect(() => setPincode(pincode), [setPincode, pincode]);
+  return null;
+}
+
 async function openHistory(): Promise<RenderedStack> {
   const rendered = await renderStack([
     'ProfileScreen',
@@ -62,6 +88,7 @@ async function openHistory(): Promise<RenderedStack> {
     'SubmitFeedback',
     'CartScreen',
     'HomeScreen',
+    { name: 'ChangeLocation', component: PincodeChange },
   ]);
   await act(async () => rendered.navigation.navigate('OrderDetails'));
   await settle();
@@ -152,6 +179,28 @@ describe('the order history', () => {
     await reachEnd();
     expect(cards()).toHaveLength(25);
     expect(pagesAsked(requests)).toEqual([0, 1, 2, 3]);
+  });
+
+  it('draws each card once as pages come in, and once again when it comes back into the list', async () => {
+    const { requests } = backEnd({ 0: { body: page(1, 3) }, 1: { body: page(4, 3) } });
+    const rendered = await openHistory();
+    expect(drawings()).toEqual({ MT1: 1, MT2: 1, MT3: 1 });
+    await reachEnd();
+    expect(cards()).toEqual([
+      'Order MT1',
+      'Order MT2',
+      'Order MT3',
+      'Order MT4',
+      'Order MT5',
+      'Order MT6',
+    ]);
+    expect(drawings()).toEqual({ MT1: 1, MT2: 1, MT3: 1, MT4: 1, MT5: 1, MT6: 1 });
+    expect(screen.getByTestId('order-MT6')).toBeTruthy();
+    // Leaving with the counter at 1 reloads page 0: its cards are the same orders, drawn anew.
+    await leaveAndComeBack(rendered);
+    expect(cards()).toEqual(['Order MT1', 'Order MT2', 'Order MT3']);
+    expect(drawings()).toEqual({ MT1: 2, MT2: 2, MT3: 2, MT4: 1, MT5: 1, MT6: 1 });
+    expect(pagesAsked(requests)).toEqual([0, 1, 0]);
   });
 
   it('asks nothing on a focus with the counter at 0', async () => {
@@ -433,6 +482,21 @@ describe('reorder', () => {
     await settle();
     expect(fakeCloud.get('cart', 'u1')).toEqual(priced);
     expect(currentRouteOf(rendered).name).toBe('ProfileScreen');
+  });
+
+  it('prices the lines for the pincode of the moment, also one set after the cards were drawn', async () => {
+    fakeCloud.set('cart', 'u1', stored);
+    const fetched = backEnd({ 0: { body: [order(1)] } }, () => ({ body: priced }));
+    const rendered = await openHistory();
+    await act(async () => rendered.navigation.navigate('ChangeLocation', { pincode: '400001' }));
+    await settle();
+    await act(async () => rendered.navigation.goBack());
+    await settle();
+    await fireEvent.press(screen.getByTestId('reorder-MT1'));
+    await act(async () => fakeAlert.press('OK'));
+    await settle();
+    const sent = fetched.requests.filter((r) => r.url.endsWith('/bulk-medicine-details'));
+    expect(sent.map((r) => JSON.parse(String(r.body)).pincode)).toEqual(['400001']);
   });
 
   it('does nothing on Cancel', async () => {

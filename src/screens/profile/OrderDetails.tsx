@@ -1,8 +1,12 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useScreenTag } from '../../platform/outside/useScreenTag';
+import { stackedListContent } from '../../platform/stackedListContent';
+import type { OrderHistoryEntry } from '../../services/api/orderHistory';
+import type { OrderItem } from '../../services/api/orders';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { AllOrders } from './AllOrders';
@@ -20,14 +24,25 @@ export function OrderDetails() {
   const history = useOrderHistory(navigation);
   const reorder = useReorder();
   const { entries, loading } = history.paging;
+  // The cards keep one reorder for the screen's life, so a page that comes
+  // in draws its own cards only, not again every card already drawn.
+  const latestReorder = useRef(reorder);
+  useLayoutEffect(() => {
+    latestReorder.current = reorder;
+  });
+  const onReorder = useCallback((lines: readonly OrderItem[]) => latestReorder.current(lines), []);
+  const renderItem = useCallback<ListRenderItem<OrderHistoryEntry>>(
+    ({ item }) => <AllOrders order={item} onReorder={onReorder} />,
+    [onReorder],
+  );
 
   return (
     <FlatList
       style={styles.screen}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, stackedListContent]}
       data={loading ? [] : entries}
-      keyExtractor={(entry) => entry.order_id}
-      renderItem={({ item }) => <AllOrders order={item} onReorder={reorder} />}
+      keyExtractor={orderKey}
+      renderItem={renderItem}
       ListEmptyComponent={
         loading ? (
           <HistorySkeleton />
@@ -45,13 +60,17 @@ export function OrderDetails() {
       onEndReachedThreshold={0}
       // A whole first page at once, so its end is reached by scrolling, not by a short first draw.
       initialNumToRender={10}
-      maxToRenderPerBatch={4}
+      // Cards come two at a time as they near the screen: four in one go, and the
+      // layout they bring, overran a frame on a slow phone.
+      maxToRenderPerBatch={2}
       windowSize={7}
       refreshControl={<RefreshControl refreshing={false} onRefresh={history.refresh} />}
       testID="order-history"
     />
   );
 }
+
+const orderKey = (entry: OrderHistoryEntry) => entry.order_id;
 
 /** The empty history's card stands this far below the top of the screen. */
 const EMPTY_CARD_TOP = 200;
