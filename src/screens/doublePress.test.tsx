@@ -7,6 +7,7 @@ import { cases as medicine } from './medicine/doublePressCases';
 import { cases as orders } from './orders/doublePressCases';
 import { cases as profile } from './profile/doublePressCases';
 import { cases as search } from './search/doublePressCases';
+import { cases as signIn } from './signin/doublePressCases';
 
 // Every control that changes the cart or server data, pressed twice in one
 // frame in its mounted screen: it sends once.
@@ -20,6 +21,7 @@ const table: DoublePressCase[] = [
   ...orders,
   ...profile,
   ...location,
+  ...signIn,
 ];
 
 beforeEach(() => jest.useFakeTimers());

@@ -51,10 +51,10 @@ function reportEscaped(error: unknown): void {
 }
 
 /**
- * The screen's `whileShown`, also for work that is not a press (a toast that
- * follows a read's answer): it ends with `ScreenGone` once the screen has gone.
+ * Whether the screen is still shown, for a step of work that was started
+ * elsewhere and calls back into the screen (a move once a choice has ended).
  */
-export function useWhileShown(): WhileShown {
+export function useShown(): () => boolean {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -62,18 +62,27 @@ export function useWhileShown(): WhileShown {
       shown.current = false;
     };
   }, []);
+  return useCallback(() => shown.current, []);
+}
+
+/**
+ * The screen's `whileShown`, also for work that is not a press (a toast that
+ * follows a read's answer): it ends with `ScreenGone` once the screen has gone.
+ */
+export function useWhileShown(): WhileShown {
+  const shown = useShown();
   return useCallback<WhileShown>(
     (step) =>
       step.then(
         (value) => {
-          if (!shown.current) throw new ScreenGone();
+          if (!shown()) throw new ScreenGone();
           return value;
         },
         (error: unknown) => {
-          throw shown.current ? error : new ScreenGone();
+          throw shown() ? error : new ScreenGone();
         },
       ),
-    [],
+    [shown],
   );
 }
 

@@ -6,9 +6,9 @@ import { savedAddress } from '../../test/addresses';
 import { line } from '../../test/cartHarness';
 import { advance, flush } from '../../test/clock';
 import { fakeAlert, fakeCloud } from '../../test/fakes';
-import { locationBackEnd } from '../../test/locationBackEnd';
+import { locationBackEnd, PLACES } from '../../test/locationBackEnd';
 import { openInTab, startApp } from '../../test/mountedApp';
-import { focusedRoutes, tabStacks } from '../../test/navigationState';
+import { focusedRoutes, rootRoutes, tabStacks } from '../../test/navigationState';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -165,6 +165,64 @@ describe('the first-run location search', () => {
       pincode: '928310',
       location_type: 'address',
     });
+  });
+});
+
+describe('a choice whose screen has gone before it ends', () => {
+  /** Holds every POST /location answer until released. */
+  function heldPlaceLookup() {
+    const waiting: (() => void)[] = [];
+    locationBackEnd({
+      'POST /location': (request) =>
+        new Promise((resolve) =>
+          waiting.push(() => {
+            const placeId = JSON.parse(String(request.body)).place_id;
+            resolve({ body: { pincode: PLACES.find((p) => p.place_id === placeId)?.pincode } });
+          }),
+        ),
+    });
+    return async () => {
+      await act(async () => waiting.splice(0).forEach((answer) => answer()));
+      await flush();
+      await flush();
+    };
+  }
+
+  it.each([
+    ['a served place', 'Station', 'place-meloz-station', '928310'],
+    ['a place that is not served', 'East', 'place-east-gate', '917045'],
+  ])(
+    'makes no move from the change-location screen after %s: the customer stays where they went',
+    async (_case, term, placeId, pincode) => {
+      const answer = heldPlaceLookup();
+      await startApp({ pincode: '917001' });
+      await openInTab('Home', 'SetLocation');
+      await type(term, 300);
+      await fireEvent.press(screen.getByTestId(`location-result-${placeId}`));
+      await flush();
+      await act(async () => navigationRef.goBack());
+      await openInTab('Search', 'SearchScreen');
+      expect(focusedRoutes()).toEqual(['TabNavigator', 'Search', 'SearchScreen']);
+
+      await answer();
+      expect(focusedRoutes()).toEqual(['TabNavigator', 'Search', 'SearchScreen']);
+      expect(rootRoutes()).not.toContain('NotServiceable');
+      // The choice itself was made.
+      expect(await AsyncStorage.getItem('pincode')).toBe(pincode);
+    },
+  );
+
+  it('makes no move from the first-run search left for the location prompt', async () => {
+    const answer = heldPlaceLookup();
+    await openFirstRunSearch({ uid: 'u1' });
+    await type('Station', 300);
+    await fireEvent.press(screen.getByTestId('location-result-place-meloz-station'));
+    await flush();
+    await act(async () => navigationRef.goBack());
+    expect(focusedRoutes()).toEqual(['ProvideLocation']);
+
+    await answer();
+    expect(focusedRoutes()).toEqual(['ProvideLocation']);
   });
 });
 

@@ -14,7 +14,7 @@ import {
   type LocationOperations,
 } from '../../state/locationOperations';
 import { usePincode } from '../../state/PincodeProvider';
-import { useSendGuard } from '../../state/useSendGuard';
+import { useSendGuard, useShown } from '../../state/useSendGuard';
 
 export interface ScreenHolder {
   name: 'ProvideLocation' | 'InitialSetLocation' | 'SetLocation';
@@ -47,6 +47,11 @@ export function useLocationOperations(
   const { pincode, setPincode, setAutoLocationRef } = usePincode();
   const { isPincodeServiceable } = useServiceabilityCheck(pincode);
 
+  // A choice made here goes on when the screen has gone (the customer chose
+  // the location), but its move is the screen's: once the screen has gone it
+  // is not made, so the customer stays wherever they went meanwhile.
+  const shown = useShown();
+
   const bindings: HolderBindings = {
     setPincode,
     setAutoLocationRef,
@@ -55,8 +60,12 @@ export function useLocationOperations(
     readSavedAddresses: getAllAddresses,
     signedIn: () => auth.currentUser() !== null,
     isPincodeServiceable,
-    goHome: holder.goHome,
-    goNotServiceable: holder.goNotServiceable,
+    goHome: () => {
+      if (shown()) holder.goHome();
+    },
+    goNotServiceable: () => {
+      if (shown()) holder.goNotServiceable();
+    },
     cart,
     dismissKeyboard: hideKeyboard,
   };

@@ -104,6 +104,32 @@ describe('first sign-in screen', () => {
     await act(async () => release());
   });
 
+  it('a "Submit" press while the sixth digit\'s code is being confirmed confirms nothing more', async () => {
+    await AsyncStorage.setItem('pincode', '560001');
+    // As the sign-in service does, a confirmation takes its code once.
+    let uses = 0;
+    let release: () => void = () => {};
+    jest.spyOn(auth, 'signInWithPhoneNumber').mockResolvedValueOnce({
+      confirm: () => {
+        uses += 1;
+        if (uses > 1) return Promise.reject(new Error('auth/code-expired'));
+        return new Promise((resolve) => (release = () => resolve(fakeAuth.signInAs())));
+      },
+    });
+    const rendered = await open();
+    await typePhone(PHONE);
+    await typeCode('123456');
+    await fireEvent.press(screen.getByTestId('submit-otp'));
+    await flush();
+    await act(async () => release());
+    await flush();
+    expect(uses).toBe(1);
+    expect(auth.currentUser()).not.toBeNull();
+    expect(screen.queryByText('Signin Failed! Please try again')).toBeNull();
+    expect(currentRoute(rendered)).toBe('TabNavigator');
+    expect(loggedEvents('signin')).toHaveLength(1);
+  });
+
   it.each([
     ['a refused code without a pincode', false, null, 'ProvideLocation'],
     ['a refused code with a pincode', false, '560001', 'TabNavigator'],

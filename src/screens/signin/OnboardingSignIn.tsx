@@ -72,9 +72,10 @@ export function OnboardingSignIn({ navigation }: Props) {
     }
   }
 
-  // No skip: a refused code moves on too, with the customer signed out.
+  // No skip: a refused code moves on too, with the customer signed out. A
+  // press while the code is being confirmed leaves that confirmation to move on.
   async function submit(typed: string) {
-    await signIn.confirm(typed);
+    if ((await signIn.confirm(typed)) === null) return;
     navigation.replace(pincode ? 'TabNavigator' : 'ProvideLocation');
   }
 

@@ -13,6 +13,7 @@ import { fetchMedicineDetails } from './medicineDetails';
 import { fetchMinVersion } from './minVersion';
 import { fetchOpenOrders } from './openOrders';
 import { fetchOrderHistoryPage } from './orderHistory';
+import { fetchOrderDetails } from './orders';
 import { fetchPopularProducts } from './popularProducts';
 import { fetchSearchResults } from './productSearch';
 import { fetchSubstitutes } from './substitutes';
@@ -138,6 +139,18 @@ const kinds: ListKind[] = [
     kept: ['1001', '1002'],
     code: 'MZTK-ER-0021',
   },
+  ...(['cart1', 'cart2', 'orphan_cart'] as const).map((part): ListKind => ({
+    kind: `an order record's ${part} lines`,
+    body: {
+      order_id: 'MT1-A',
+      customer_order_id: 'MT1',
+      status: 2,
+      [part]: [line('1001'), { qty: '2', phone: PHONE }, line('1002')],
+    },
+    read: async () => ids((await fetchOrderDetails('MT1'))[part] ?? undefined),
+    kept: ['1001', '1002'],
+    code: 'MZTK-ER-0022',
+  })),
   {
     kind: 'the reorder answer',
     body: [line('1001'), { sku: 'No id', qty: '1' }, line('1002')],

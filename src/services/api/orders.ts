@@ -2,12 +2,14 @@ import { z } from 'zod/v3';
 
 import { errorCodes } from '../../platform/errorCodes';
 import { apiClient, pathWithQuery } from '../ApiClient';
+import { readableList, type AnswerSite } from '../readableList';
 import { apiQuery } from './apiQuery';
 
 // The customer's own orders: one order's record, the first page of the
 // history (the survey's gate), the survey, cancellation and the delivery
 // rating. Every call is authorised. The schemas check what the screens read
-// and let every other field through as it came.
+// and let every other field through as it came; a record's line that cannot
+// be read costs only that line.
 
 const text = z.string();
 const amount = z.union([z.number(), z.string()]);
@@ -73,7 +75,10 @@ export const OrderAddressSchema = z
   })
   .passthrough();
 
-const lines = z.array(OrderItemSchema);
+const recordSite: AnswerSite = { errorCode: errorCodes.orderDetails, where: 'GET /order-details' };
+
+/** A part's lines, read one by one: a line that cannot be read is left out and logged. */
+const lines = readableList(OrderItemSchema, recordSite);
 
 export const OrderRecordSchema = z
   .object({
