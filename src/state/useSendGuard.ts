@@ -1,9 +1,9 @@
-import { isCancelledError } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorCodes } from '../platform/errorCodes';
 import { logFailure } from '../platform/log';
 import { ApiError } from '../services/ApiClient';
+import { isCancelledRead } from '../services/api/cancelledRead';
 import { createSendGuard, type SendGuardOptions } from './sendGuard';
 
 // A screen's guard over the presses that change the cart or server data
@@ -46,7 +46,7 @@ export interface ScreenSendGuard {
  * else is logged here so that it is never lost.
  */
 function reportEscaped(error: unknown): void {
-  if (error instanceof ScreenGone || error instanceof ApiError || isCancelledError(error)) return;
+  if (error instanceof ScreenGone || error instanceof ApiError || isCancelledRead(error)) return;
   logFailure(errorCodes.unlabelledRequest, 'a press ended on a failure', error);
 }
 
