@@ -1,7 +1,11 @@
+import { MONTH_NAMES } from '../../platform/calendarMonth';
+
 // Dates and times as the order screens write them: Indian English ("en-IN")
 // in the phone's time zone, and a day of the month with its ordinal suffix
 // ("21st"). The part summary, the accepted view's part cards and the order
-// history all write their dates through these.
+// history all write their dates through these. The months are written out
+// (the calendar's names), since asking the locale for them builds a formatter
+// on each call, which a long list of dated cards feels.
 
 /** "st", "nd", "rd" or "th" for a day of the month (1 to 31): "th" for 4 to 20, else by the last digit. */
 export function ordinalSuffix(day: number): string {
@@ -24,29 +28,9 @@ export function dayWithSuffix(at: Date): string {
   return `${day}${ordinalSuffix(day)}`;
 }
 
-/**
- * The months' full names in Indian English, as "en-IN" writes them. Written
- * out, since asking the locale for them builds a formatter on each call, which
- * a long list of dated cards feels.
- */
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** The day with its suffix, the month's full name and the year: "21st March 2027". */
 export function longDateText(at: Date): string {
-  return `${dayWithSuffix(at)} ${MONTHS[at.getMonth()]} ${at.getFullYear()}`;
+  return `${dayWithSuffix(at)} ${MONTH_NAMES[at.getMonth()]} ${at.getFullYear()}`;
 }
 
 /** A time of day with hour and minute, 12-hour clock: "4:05 pm". */
