@@ -50,6 +50,30 @@ let guestCartAwaitingMove = false;
 /** How many changes the stored cart has had; a refresh's write-back is none. */
 let cartVersion = 0;
 
+/** Orders on their way, each until its answer's outcomes (a placed order empties the cart) have run. */
+const ordersOnTheirWay = new Set<Promise<void>>();
+
+/**
+ * Follows an order from its sending until its answer's outcomes have run, and
+ * gives it back unchanged. The sign-out waits for the orders followed, so a
+ * placed order empties the cart of the customer who placed it while they are
+ * still signed in, never the device cart of nobody.
+ */
+export function followOrder<T>(order: Promise<T>): Promise<T> {
+  const ended = order.then(
+    () => undefined,
+    () => undefined,
+  );
+  ordersOnTheirWay.add(ended);
+  void ended.then(() => ordersOnTheirWay.delete(ended));
+  return order;
+}
+
+/** Resolves once every order followed so far has been answered or has failed. */
+export function ordersEnded(): Promise<void> {
+  return Promise.all(ordersOnTheirWay).then(() => undefined);
+}
+
 /** The stored cart as a refresh reads it, with the version it had then. */
 export interface CartRead {
   lines: CartItem[];

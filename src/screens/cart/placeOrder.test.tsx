@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { savedAddressLocation, positionLocation } from '../../state/locationRecord';
+import { signOut } from '../../state/signOut';
 import { savedAddress } from '../../test/addresses';
 import { loggedEvents } from '../../test/analytics';
 import { cartPaths } from '../../test/cartBackEnd';
@@ -78,6 +79,28 @@ describe('the outcomes of "Place Order"', () => {
     // Back on the cart: empty; the card machine's choice is kept.
     await inAct(() => started.navigation.goBack());
     expect(screen.getByText('Your Cart Is Empty')).toBeTruthy();
+  });
+
+  it('a customer who signs out while the order is on its way still has that order emptied from their cart', async () => {
+    const started = await startCart();
+    const held = started.backEnd.hold(cartPaths.place);
+    await press('place-order');
+
+    const navigate = jest.fn();
+    let signedOut = false;
+    const session = { removePincode: async () => {}, setCart: jest.fn(), setCartCount: jest.fn() };
+    void signOut(session, navigate).then(() => {
+      signedOut = true;
+    });
+    await settle();
+    await inAct(() => held.release());
+    await settle();
+
+    expect(signedOut).toBe(true);
+    expect(auth.currentUser()).toBeNull();
+    expect(cartOf()).toBeNull();
+    // The sign-out's move comes last: the customer is left on the location prompt.
+    expect(navigate).toHaveBeenCalledWith('Home', { screen: 'ProvideLocation' });
   });
 
   it('an order the back end sends to the order history opens it', async () => {

@@ -17,7 +17,7 @@ import { putUserData, readUserData } from '../../services/UserDetailsService';
 import { useVibrate } from '../../services/useVibrate';
 import type { CartBill } from '../../state/billRows';
 import type { CartItem } from '../../state/cartRules';
-import { useCartStore } from '../../state/CartStore';
+import { followOrder, useCartStore } from '../../state/CartStore';
 import type { LocationRecord } from '../../state/locationRecord';
 import { useSend } from '../../state/useSend';
 import { ScreenGone, useSendGuard, type WhileShown } from '../../state/useSendGuard';
@@ -122,11 +122,13 @@ export function usePlaceOrder(inputs: PlaceOrderInputs) {
       let response: PlaceOrderResponse;
       try {
         response = await whileShown(
-          sendNow({
-            request,
-            onSent: () =>
-              void logEvent('place_order', { total: request.total, products: request.cart }),
-          }),
+          followOrder(
+            sendNow({
+              request,
+              onSent: () =>
+                void logEvent('place_order', { total: request.total, products: request.cart }),
+            }),
+          ),
         );
       } catch (error) {
         if (error instanceof ScreenGone) throw error;

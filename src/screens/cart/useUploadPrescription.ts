@@ -22,7 +22,7 @@ import {
   uploadPrescription,
 } from '../../services/api/prescriptions';
 import { bytesOfBase64 } from '../../services/base64Bytes';
-import { useCartStore } from '../../state/CartStore';
+import { followOrder, useCartStore } from '../../state/CartStore';
 import { useSend } from '../../state/useSend';
 import { ScreenGone, useSendGuard, type WhileShown } from '../../state/useSendGuard';
 import type { PrescriptionEntry } from '../profile/prescriptionEntries';
@@ -113,11 +113,13 @@ export function useUploadPrescription(
       let response: PlaceOrderResponse;
       try {
         response = await whileShown(
-          order.sendNow({
-            request,
-            onSent: () =>
-              void logEvent('place_order', { total: request.total, products: request.cart }),
-          }),
+          followOrder(
+            order.sendNow({
+              request,
+              onSent: () =>
+                void logEvent('place_order', { total: request.total, products: request.cart }),
+            }),
+          ),
         );
       } catch (error) {
         if (error instanceof ScreenGone) throw error;
