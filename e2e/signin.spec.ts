@@ -51,6 +51,20 @@ test.describe('phone sign-in', () => {
     await expect(page.getByTestId('profile-sign-in')).toBeVisible();
   });
 
+  test('a number pasted with "+91" and spaces asks for the code of that number', async ({
+    page,
+    emulator,
+  }) => {
+    await seedDevice(page, { appLaunched: 'false', pincode: '560001' });
+    await page.goto('/');
+    await waitForSplash(page);
+    // A paste, as the browser hands it over: the whole text at once, through the field's limits.
+    await page.getByTestId('phone-input').focus();
+    await page.keyboard.insertText('+91 98765 00013');
+    await expect(page.getByText('Enter OTP sent to +91 9876500013')).toBeVisible();
+    expect(await emulator.codeFor('+919876500013')).toMatch(/^\d{6}$/);
+  });
+
   test('a guest with two cart lines signs in from the Profile tab; the cloud then holds them', async ({
     page,
     backend,

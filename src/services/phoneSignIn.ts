@@ -16,6 +16,15 @@ export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);
 }
 
+/**
+ * The ten digits of a typed or pasted mobile number: the country code written
+ * with its "+" in front ("+91 98765 43210") is not part of them, and nor is
+ * anything but digits; at most ten are kept.
+ */
+export function phoneDigitsOf(text: string): string {
+  return digitsOnly(text.trim().replace(/^\+\s*91/, ''), PHONE_DIGITS);
+}
+
 /** Asks for a code; the pending confirmation, or null when the request failed. */
 export async function requestOtp(phoneDigits: string): Promise<PendingConfirmation | null> {
   try {

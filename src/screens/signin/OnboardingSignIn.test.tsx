@@ -61,6 +61,19 @@ describe('first sign-in screen', () => {
     expect(auth.signInWithPhoneNumber).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the number with "+91" and spaces', '+91 98765 43210', PHONE],
+    ['the number with "+91" and no gap', '+919876543210', PHONE],
+    ['the number with "+91" and dashes', '+91-98765-43210', PHONE],
+    ['the number in two groups', '98765 43210', PHONE],
+    ['a number that itself begins with 91', '9198765432', '9198765432'],
+  ])('takes %s, pasted whole, as the ten digits of the number', async (_, pasted, digits) => {
+    await open();
+    await typePhone(pasted);
+    expect(auth.signInWithPhoneNumber).toHaveBeenCalledTimes(1);
+    expect(auth.signInWithPhoneNumber).toHaveBeenCalledWith(`+91${digits}`, { forceResend: true });
+  });
+
   it('counts down from 0:30 to 0:01 in two digits, then offers "Resend OTP"', async () => {
     await open();
     await typePhone(PHONE);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput, type TextInputHandle } from '../../platform/Text';
 import { SensitiveView } from '../../platform/outside/SensitiveView';
-import { COUNTRY_CODE, digitsOnly, PHONE_DIGITS } from '../../services/phoneSignIn';
+import { COUNTRY_CODE, phoneDigitsOf } from '../../services/phoneSignIn';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
 import { spacing } from '../../theme/spacing';
@@ -14,7 +14,11 @@ export interface PhoneFieldProps {
   onChange: (digits: string) => void;
 }
 
-/** "+91" and a field of at most ten digits, hidden from screen recordings. */
+/**
+ * "+91" and a field of at most ten digits, hidden from screen recordings. The
+ * field itself sets no length: a limit there would cut a pasted "+91 98765
+ * 43210" before its digits are read, so the ten digits are kept from the text.
+ */
 export const PhoneField = forwardRef<TextInputHandle, PhoneFieldProps>(function PhoneField(
   { label, value, onChange },
   ref,
@@ -30,10 +34,9 @@ export const PhoneField = forwardRef<TextInputHandle, PhoneFieldProps>(function 
           accessibilityLabel="Mobile number"
           style={styles.input}
           value={value}
-          onChangeText={(text) => onChange(digitsOnly(text, PHONE_DIGITS))}
+          onChangeText={(text) => onChange(phoneDigitsOf(text))}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={PHONE_DIGITS}
           placeholder="Mobile number"
           placeholderTextColor={colors.greyText}
           autoComplete="tel-national"
