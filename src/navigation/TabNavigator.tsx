@@ -3,8 +3,9 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { startTransition, useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { BundledImage } from '../platform/BundledImage';
 import { CartContext, useCartState } from '../state/CartContext';
 import { loadStoredCart } from '../state/CartStore';
 import { CONTENT_WAIT_MS, whenContentShown } from '../state/contentHold';
@@ -17,16 +18,20 @@ import { colors } from '../theme/colors';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
+const ICON_HEIGHT = 78;
+
 function tabOptions(tab: TabName): BottomTabNavigationOptions {
   const icon = TAB_ICONS[tab];
   return {
     tabBarButtonTestID: `tab-${tab}`,
     tabBarAccessibilityLabel: tab,
     tabBarIcon: ({ focused }) => (
-      <Image
+      <BundledImage
         source={focused ? icon.selected : icon.unselected}
-        style={[styles.icon, { width: icon.width }]}
-        resizeMode="contain"
+        width={icon.width}
+        height={ICON_HEIGHT}
+        marginTop={Platform.OS === 'ios' ? 10 : 0}
+        fit="contain"
       />
     ),
   };
@@ -104,6 +109,5 @@ export function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  icon: { height: 78, marginTop: Platform.OS === 'ios' ? 10 : 0 },
   badge: { backgroundColor: colors.yellow },
 });
