@@ -8,7 +8,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { BundledImage } from '../platform/BundledImage';
 import { CartContext, useCartState } from '../state/CartContext';
 import { loadStoredCart } from '../state/CartStore';
-import { CONTENT_WAIT_MS, whenContentShown } from '../state/contentHold';
+import { CONTENT_WAIT_MS, whenContentPainted } from '../state/contentHold';
 import { TABS, type TabName, type TabParams } from './routes';
 import { tabBarStyle } from './tabBarStyle';
 import { TAB_ICONS } from './tabIcons';
@@ -52,10 +52,11 @@ export function TabNavigator() {
   const [everyTabMounted, setEveryTabMounted] = useState(false);
 
   // In a transition, once the first tab's screen shows its content (Home's
-  // skeleton holds it back until then): nothing of the other tabs runs while
-  // its answers are on their way.
+  // skeleton holds it back until then, and that content's first frame comes
+  // first): nothing of the other tabs runs while its answers are on their way.
   useEffect(
-    () => whenContentShown(() => startTransition(() => setEveryTabMounted(true)), CONTENT_WAIT_MS),
+    () =>
+      whenContentPainted(() => startTransition(() => setEveryTabMounted(true)), CONTENT_WAIT_MS),
     [],
   );
 
