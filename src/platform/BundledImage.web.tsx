@@ -14,7 +14,8 @@ const objectFit: Record<BundledImageFit, 'contain' | 'cover' | 'fill'> = {
  * On the web a plain image element: react-native-web's Image watches every
  * picture's size and redraws once it has loaded, which costs a forced layout
  * and a render per picture as a long list draws new cards, and a render of
- * every picture of a screen after its first draw.
+ * every picture of a screen after its first draw. Fetched once laid out, so
+ * the loads of a screen's pictures do not hold back its first frame.
  */
 export function BundledImage({
   source,
@@ -34,6 +35,7 @@ export function BundledImage({
       src={Asset.fromModule(source).uri}
       alt={accessibilityLabel ?? ''}
       decoding="async"
+      loading="lazy"
       draggable={false}
       data-testid={testID}
       style={{
