@@ -399,6 +399,8 @@ describe('tab navigator', () => {
     backEnd();
     await startApp();
     await act(async () => navigationRef.navigate('TabNavigator', { screen: 'Home' }));
+    // The other tabs, and then the cart, come the frame after Home's content.
+    await advance(FRAME_MS);
     expect(screen.getByText('3')).toBeTruthy();
   });
 

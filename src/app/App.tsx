@@ -27,10 +27,10 @@ import { Text } from '../platform/Text';
 import { requestTrackingPermission } from '../platform/trackingPermission';
 import { NoInternet } from '../screens/legal/NoInternet';
 import { getText, peekText, storeText } from '../services/DeviceTextStore';
-import { CONTENT_WAIT_MS, whenContentShown } from '../state/contentHold';
+import { CONTENT_WAIT_MS, whenContentPainted } from '../state/contentHold';
 import { PincodeProvider } from '../state/PincodeProvider';
 import { colors } from '../theme/colors';
-import { afterFirstDraw } from './afterFirstDraw';
+import { afterFirstDraw } from '../state/afterFirstDraw';
 import { loadedLaterPart, loadLaterPart, type LaterPart } from './laterPart';
 import { runLoadSteps } from './loadSteps';
 import { keepSignedInFlag, peekSignedIn, wasSignedIn } from './signedInFlag';
@@ -250,15 +250,7 @@ export default function App() {
       dispatch({ type: 'extrasStarted' });
       startMountStepsOf(laterPart, dispatch);
     };
-    let cancelFrame = () => {};
-    const cancelWait = whenContentShown((contentJustDrawn) => {
-      if (contentJustDrawn) cancelFrame = afterFirstDraw(start);
-      else start();
-    }, CONTENT_WAIT_MS);
-    return () => {
-      cancelWait();
-      cancelFrame();
-    };
+    return whenContentPainted(start, CONTENT_WAIT_MS);
   }, [extras, firstScreen, laterPart]);
 
   // The animation starts once navigation is ready and its player is there, whichever comes last.

@@ -102,6 +102,8 @@ jest.mock('../state/CartStore', () => {
   };
 });
 
+const FRAME_MS = 16;
+
 const FIRST_SCREENS = [
   'HomeScreen',
   'EssentialsScreen',
@@ -152,13 +154,16 @@ describe('the tabs at start', () => {
     },
   );
 
-  it('mounts the other tabs once the first screen shows its content, and the cart loads after them', async () => {
+  it('mounts the other tabs the frame after the first screen shows its content, and the cart loads after them', async () => {
     mockHomeHolds = true;
     await startApp({ signedIn: true });
     await advance(1000);
     expect(mockLog).toEqual(['HomeScreen']);
     await act(async () => mockReleaseHome());
     await flush();
+    // Nothing of the other tabs stands between that content and its first frame.
+    expect(mockLog).toEqual(['HomeScreen']);
+    await advance(FRAME_MS);
     expect(mockLog).toEqual([...FIRST_SCREENS, 'cart load']);
   });
 

@@ -3,11 +3,12 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { startTransition, useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { BundledImage } from '../platform/BundledImage';
 import { CartContext, useCartState } from '../state/CartContext';
 import { loadStoredCart } from '../state/CartStore';
-import { CONTENT_WAIT_MS, whenContentShown } from '../state/contentHold';
+import { CONTENT_WAIT_MS, whenContentPainted } from '../state/contentHold';
 import { TABS, type TabName, type TabParams } from './routes';
 import { tabBarStyle } from './tabBarStyle';
 import { TAB_ICONS } from './tabIcons';
@@ -17,16 +18,20 @@ import { colors } from '../theme/colors';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
+const ICON_HEIGHT = 78;
+
 function tabOptions(tab: TabName): BottomTabNavigationOptions {
   const icon = TAB_ICONS[tab];
   return {
     tabBarButtonTestID: `tab-${tab}`,
     tabBarAccessibilityLabel: tab,
     tabBarIcon: ({ focused }) => (
-      <Image
+      <BundledImage
         source={focused ? icon.selected : icon.unselected}
-        style={[styles.icon, { width: icon.width }]}
-        resizeMode="contain"
+        width={icon.width}
+        height={ICON_HEIGHT}
+        marginTop={Platform.OS === 'ios' ? 10 : 0}
+        fit="contain"
       />
     ),
   };
@@ -47,10 +52,11 @@ export function TabNavigator() {
   const [everyTabMounted, setEveryTabMounted] = useState(false);
 
   // In a transition, once the first tab's screen shows its content (Home's
-  // skeleton holds it back until then): nothing of the other tabs runs while
-  // its answers are on their way.
+  // skeleton holds it back until then, and that content's first frame comes
+  // first): nothing of the other tabs runs while its answers are on their way.
   useEffect(
-    () => whenContentShown(() => startTransition(() => setEveryTabMounted(true)), CONTENT_WAIT_MS),
+    () =>
+      whenContentPainted(() => startTransition(() => setEveryTabMounted(true)), CONTENT_WAIT_MS),
     [],
   );
 
@@ -104,6 +110,5 @@ export function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  icon: { height: 78, marginTop: Platform.OS === 'ios' ? 10 : 0 },
   badge: { backgroundColor: colors.yellow },
 });

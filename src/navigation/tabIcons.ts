@@ -1,13 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { TabName } from './routes';
 
 // The tab bar's pictures: one for the selected tab and one for the others.
 
-export const TAB_ICONS: Record<
-  TabName,
-  { width: number; selected: ImageSourcePropType; unselected: ImageSourcePropType }
-> = {
+export const TAB_ICONS: Record<TabName, { width: number; selected: number; unselected: number }> = {
   Home: {
     width: 41,
     selected: require('../assets/custom-icons/bottom-nav-selected-home.png'),

@@ -1,15 +1,28 @@
 // A picture bundled with the app (the value of `require('….png')`), drawn at
-// a fixed size. Cards of long lists use it for their icons: on the web it is
-// the browser's own image element, which the page lays out without measuring
-// it.
+// a fixed size. Cards of long lists, the first screens' pictures and the tab
+// bar use it: on the web it is the browser's own image element, which the
+// page lays out without measuring it and draws without a further render once
+// it has loaded.
+
+/** How the picture fills its box: whole inside it, covering it, or stretched to it. */
+export type BundledImageFit = 'contain' | 'cover' | 'stretch';
 
 export interface BundledImageProps {
   /** What `require('….png')` gave. */
   source: number;
-  width: number;
-  height: number;
-  /** Space on either side, as in a row of texts and icons. */
+  /** A size in points, or the whole width (or height) of the box it is drawn in. */
+  width: number | '100%';
+  height: number | '100%';
+  /** Unset: covering its box on a phone, stretched to it in a browser. */
+  fit?: BundledImageFit;
+  /** Space on either side, as in a row of texts and icons, and above. */
   marginLeft?: number;
   marginRight?: number;
+  marginTop?: number;
+  borderRadius?: number;
+  /** Drawn behind the content of the block it is in, covering the whole block. */
+  behind?: boolean;
+  /** What the picture shows, for a screen reader; unset, it is decoration. */
+  accessibilityLabel?: string;
   testID?: string;
 }

@@ -11,11 +11,14 @@ type AnyRecord = z.ZodObject<z.ZodRawShape, z.UnknownKeysParam>;
 export function nullAsAbsent<R extends AnyRecord>(
   record: R,
 ): z.ZodType<z.output<R>, z.ZodTypeDef, z.input<R>> {
-  const optional = Object.entries(record.shape)
-    .filter(([, field]) => field.isOptional())
-    .map(([name]) => name);
+  // Which fields are optional is asked of each field by checking a missing
+  // value against it: done at the first record read, not when the app loads.
+  let optional: string[] | undefined;
   const absentNulls = (value: unknown) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+    optional ??= Object.entries(record.shape)
+      .filter(([, field]) => field.isOptional())
+      .map(([name]) => name);
     const fields: Record<string, unknown> = { ...value };
     for (const name of optional) if (fields[name] === null) delete fields[name];
     return fields;

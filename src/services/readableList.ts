@@ -8,7 +8,8 @@ import { logFailure } from '../platform/log';
 // never costs the whole list. The entries left out are logged once per
 // answer, with the call's code, by their positions and the fields that did
 // not match, never with what they hold. An answer that is not a list at all
-// is still a failure of the call.
+// is still a failure of the call. A list whose entries all match is checked
+// in one go; only one that holds an odd entry is read entry by entry.
 
 /** Where an answer was asked for: the code and place its failures are logged with. */
 export interface AnswerSite {
@@ -27,12 +28,55 @@ function failedFields(error: z.ZodError): string {
   return [...fields].join(' ');
 }
 
+/**
+ * The log lines of the lists nested in a whole list that is being tried at
+ * once (below), held until that try is known to stand; null outside a try.
+ */
+let heldLogs: (() => void)[] | null = null;
+
+function logOrHold(log: () => void): void {
+  if (heldLogs) heldLogs.push(log);
+  else log();
+}
+
+/** The schema of a whole list of each entry schema, made once. */
+const listsOf = new WeakMap<z.ZodTypeAny, z.ZodTypeAny>();
+
+/**
+ * Every entry checked in one go, the usual case, much cheaper than one check
+ * per entry; null when any entry does not match. What the lists nested in the
+ * entries would log is held meanwhile and logged only when the whole list
+ * stands: when it does not, the entries are read again one by one, and their
+ * nested lists log then, once.
+ */
+function wholeList<T>(entries: readonly unknown[], entry: EntrySchema<T>): T[] | null {
+  let all = listsOf.get(entry) as z.ZodArray<EntrySchema<T>> | undefined;
+  if (!all) {
+    all = z.array(entry);
+    listsOf.set(entry, all);
+  }
+  const outer = heldLogs;
+  const held: (() => void)[] = [];
+  heldLogs = held;
+  let checked: z.SafeParseReturnType<unknown, T[]>;
+  try {
+    checked = all.safeParse(entries);
+  } finally {
+    heldLogs = outer;
+  }
+  if (!checked.success) return null;
+  held.forEach(logOrHold);
+  return checked.data;
+}
+
 /** The entries of a list that match `entry`; the others are left out and logged. */
 export function readableEntries<T>(
   entries: readonly unknown[],
   entry: EntrySchema<T>,
   site: AnswerSite,
 ): T[] {
+  const whole = wholeList(entries, entry);
+  if (whole) return whole;
   const kept: T[] = [];
   const leftOut: string[] = [];
   entries.forEach((value, index) => {
@@ -41,10 +85,12 @@ export function readableEntries<T>(
     else leftOut.push(`#${index} (${failedFields(checked.error)})`);
   });
   if (leftOut.length > 0) {
-    logFailure(site.errorCode, site.where, {
-      name: 'UnreadableEntries',
-      message: `left out ${leftOut.length} of ${entries.length} entries: ${leftOut.join(', ')}`,
-    });
+    logOrHold(() =>
+      logFailure(site.errorCode, site.where, {
+        name: 'UnreadableEntries',
+        message: `left out ${leftOut.length} of ${entries.length} entries: ${leftOut.join(', ')}`,
+      }),
+    );
   }
   return kept;
 }

@@ -1,4 +1,4 @@
-import { holdUntilContent, whenContentShown } from './contentHold';
+import { holdUntilContent, whenContentPainted, whenContentShown } from './contentHold';
 
 const LATEST_MS = 3000;
 
@@ -46,5 +46,39 @@ describe('the hold on the work that can wait until the first content shows', () 
     release();
     jest.advanceTimersByTime(LATEST_MS);
     expect(step).not.toHaveBeenCalled();
+  });
+});
+
+describe('the work that waits until the first content is painted', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs at once when nothing holds', () => {
+    const step = jest.fn();
+    whenContentPainted(step, LATEST_MS);
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the frame after the released content, not in the release, and only once', () => {
+    const step = jest.fn();
+    const release = holdUntilContent();
+    whenContentPainted(step, LATEST_MS);
+    release();
+    expect(step).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(LATEST_MS * 2);
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at the latest after its time while the hold stays; a cancel stops it', () => {
+    const step = jest.fn();
+    const release = holdUntilContent();
+    whenContentPainted(step, LATEST_MS);
+    const cancelled = jest.fn();
+    whenContentPainted(cancelled, LATEST_MS)();
+    jest.advanceTimersByTime(LATEST_MS);
+    expect(step).toHaveBeenCalledTimes(1);
+    release();
+    jest.advanceTimersByTime(LATEST_MS);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

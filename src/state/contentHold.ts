@@ -4,6 +4,8 @@
 // home skeleton while its content comes) holds them back, so the content's
 // requests, answers and draw come first.
 
+import { afterFirstDraw } from './afterFirstDraw';
+
 /** How long what can wait waits at most for a screen that holds its placeholder up. */
 export const CONTENT_WAIT_MS = 3000;
 
@@ -56,4 +58,22 @@ export function whenContentShown(
     waiting.delete(onRelease);
   };
   return cancel;
+}
+
+/**
+ * Runs `step` once the first screen's content is on the glass: at once when
+ * nothing holds, the frame after a content whose release let it run (so the
+ * work does not stand between that content and its first frame), and
+ * `latestMs` after this call at the latest. Gives a cancel.
+ */
+export function whenContentPainted(step: () => void, latestMs: number): () => void {
+  let cancelFrame = () => {};
+  const cancelWait = whenContentShown((contentJustDrawn) => {
+    if (contentJustDrawn) cancelFrame = afterFirstDraw(step);
+    else step();
+  }, latestMs);
+  return () => {
+    cancelWait();
+    cancelFrame();
+  };
 }

@@ -1,11 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
-
 // The small pictures of the product rows and cards, the search box and the
-// search screen's sections.
+// search screen's sections (bundled pictures, as `require` gives them).
 
 export const catalogueIcons: Record<
   'beaker' | 'pill' | 'clock' | 'trend' | 'sparkle' | 'search' | 'cross' | 'arrowRight',
-  ImageSourcePropType
+  number
 > = {
   beaker: require('../../assets/custom-icons/beaker.png'),
   pill: require('../../assets/custom-icons/pill.png'),
@@ -17,4 +15,4 @@ export const catalogueIcons: Record<
   arrowRight: require('../../assets/custom-icons/arrow-right-blue.png'),
 };
 
-export const freeDeliveryBanner: ImageSourcePropType = require('../../assets/banners/FreeDeliveryAtTarvikSpeed.png');
+export const freeDeliveryBanner: number = require('../../assets/banners/FreeDeliveryAtTarvikSpeed.png');

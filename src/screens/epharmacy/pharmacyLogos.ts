@@ -1,9 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { LogoName } from './ePharmacyRules';
 
 /** The logo of each known e-pharmacy. */
-export const PHARMACY_LOGOS: Record<LogoName, ImageSourcePropType> = {
+export const PHARMACY_LOGOS: Record<LogoName, number> = {
   Pharmeasy: require('../../assets/pharmacy-logos/pharmeasy.png'),
   Practo: require('../../assets/pharmacy-logos/practo.png'),
   '1Mg': require('../../assets/pharmacy-logos/1mg.png'),

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BundledImage } from '../../platform/BundledImage';
 import { Text } from '../../platform/Text';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
@@ -27,7 +28,7 @@ export function ChipGrid({
           style={styles.chip}
           testID={`${testID}-chip`}
         >
-          <Image source={plus} style={styles.icon} />
+          <BundledImage source={plus} width={14} height={14} marginRight={4} />
           <Text style={styles.text} numberOfLines={1}>
             {text}
           </Text>
@@ -50,6 +51,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     backgroundColor: colors.white,
   },
-  icon: { width: 14, height: 14, marginRight: 4 },
   text: { color: colors.text, fontSize: fontSizes.tiny, flexShrink: 1 },
 });

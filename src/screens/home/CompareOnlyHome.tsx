@@ -1,6 +1,7 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { BundledImage } from '../../platform/BundledImage';
 import { openUrl } from '../../platform/links';
 import { logFailure } from '../../platform/log';
 import { errorCodes } from '../../platform/errorCodes';
@@ -81,13 +82,15 @@ export function CompareOnlyHome({
         onSearch={() => navigate('SearchScreen')}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={hero} style={styles.hero} resizeMode="contain" />
-        <ImageBackground
-          source={blueGradient}
-          style={styles.steps}
-          imageStyle={fill}
-          resizeMode="stretch"
-        >
+        <BundledImage
+          source={hero}
+          width="100%"
+          height={HERO_HEIGHT}
+          marginTop={spacing.lg}
+          fit="contain"
+        />
+        <View style={styles.steps}>
+          <BundledImage source={blueGradient} width="100%" height="100%" fit="stretch" behind />
           <Text style={styles.stepsTitle}>Try comparing medicines online</Text>
           <View style={styles.stepRow}>
             <View style={styles.step}>
@@ -105,10 +108,10 @@ export function CompareOnlyHome({
             Compare prices of E Pharmacies and <Text style={styles.bold}>save up to 70%</Text>
           </Text>
           <View style={styles.pictures}>
-            <Image source={flask} style={styles.decoration} resizeMode="contain" />
-            <Image source={pharmacy} style={styles.decoration} resizeMode="contain" />
+            <BundledImage source={flask} {...DECORATION} />
+            <BundledImage source={pharmacy} {...DECORATION} />
           </View>
-        </ImageBackground>
+        </View>
 
         <Text style={styles.heading}>Popular Searches</Text>
         <View style={styles.section}>
@@ -120,12 +123,8 @@ export function CompareOnlyHome({
         </View>
 
         <Text style={styles.heading}>Compare Online Prices Easier than Ever</Text>
-        <ImageBackground
-          source={paleGradient}
-          style={styles.easier}
-          imageStyle={fill}
-          resizeMode="stretch"
-        >
+        <View style={styles.easier}>
+          <BundledImage source={paleGradient} width="100%" height="100%" fit="stretch" behind />
           <Text style={styles.easierText}>
             Effortless online pharmacy comparison is just one tap away.
           </Text>
@@ -135,15 +134,15 @@ export function CompareOnlyHome({
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.logoRow}>
             {ROW_OF_LOGOS.map((name) => (
-              <Image
+              <BundledImage
                 key={name}
                 source={PHARMACY_LOGOS[name]}
-                style={styles.logo}
+                {...LOGO}
                 accessibilityLabel={name}
               />
             ))}
           </ScrollView>
-        </ImageBackground>
+        </View>
 
         {counts ? (
           <View style={styles.counts} testID="home-counts">
@@ -174,7 +173,13 @@ export function CompareOnlyHome({
         </View>
 
         <Pressable onPress={openWebStore} accessibilityRole="link" testID="web-store">
-          <Image source={webStore} style={styles.webStore} resizeMode="contain" />
+          <BundledImage
+            source={webStore}
+            width="100%"
+            height={WEB_STORE_HEIGHT}
+            marginTop={spacing.section}
+            fit="contain"
+          />
         </Pressable>
         <View style={styles.room} />
       </ScrollView>
@@ -183,13 +188,20 @@ export function CompareOnlyHome({
   );
 }
 
-/** The picture behind a block covers the whole block (the web sizes it to the picture otherwise). */
-const fill = { width: '100%', height: '100%' } as const;
+const HERO_HEIGHT = 140;
+const WEB_STORE_HEIGHT = 110;
+const DECORATION = { width: 45, height: 60, fit: 'contain' } as const;
+const LOGO = {
+  width: 50,
+  height: 50,
+  borderRadius: 25,
+  marginRight: spacing.md,
+  fit: 'cover',
+} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 0 },
-  hero: { width: '100%', height: 140, marginTop: spacing.lg },
   steps: { margin: spacing.gutter, padding: spacing.gutter, borderRadius: 16, overflow: 'hidden' },
   stepsTitle: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: '700' },
   stepRow: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
@@ -200,7 +212,6 @@ const styles = StyleSheet.create({
   save: { color: colors.white, fontSize: fontSizes.body, marginTop: spacing.lg },
   bold: { fontWeight: '700' },
   pictures: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md, marginTop: 4 },
-  decoration: { width: 45, height: 60 },
   heading: {
     color: colors.text,
     fontSize: fontSizes.subtitle,
@@ -218,7 +229,6 @@ const styles = StyleSheet.create({
   },
   easierText: { color: colors.text, fontSize: fontSizes.small, marginBottom: spacing.sm },
   logoRow: { marginTop: spacing.sm },
-  logo: { width: 50, height: 50, borderRadius: 25, marginRight: spacing.md },
   counts: { flexDirection: 'row', gap: spacing.md, margin: spacing.gutter },
   count: {
     flex: 1,
@@ -239,6 +249,5 @@ const styles = StyleSheet.create({
   },
   switchTitle: { color: colors.primary, fontSize: fontSizes.large, fontWeight: '700' },
   switchText: { color: colors.text, fontSize: fontSizes.small, marginTop: spacing.xs },
-  webStore: { width: '100%', height: 110, marginTop: spacing.section },
   room: { height: 150 },
 });

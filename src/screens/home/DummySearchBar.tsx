@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { catalogueIcons } from '../../components/catalogue/catalogueIcons';
+import { BundledImage } from '../../platform/BundledImage';
 import { Text } from '../../platform/Text';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
@@ -18,7 +19,7 @@ export function DummySearchBar({ onPress }: { onPress: () => void }) {
       <Text style={styles.placeholder} numberOfLines={1}>
         Search for a medicine or a molecule
       </Text>
-      <Image source={catalogueIcons.search} style={styles.icon} />
+      <BundledImage source={catalogueIcons.search} width={20} height={20} />
     </Pressable>
   );
 }
@@ -37,5 +38,4 @@ const styles = StyleSheet.create({
     height: 44,
   },
   placeholder: { color: colors.greyText, fontSize: fontSizes.body, flexShrink: 1 },
-  icon: { width: 20, height: 20 },
 });

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BundledImage } from '../../platform/BundledImage';
 import { Text } from '../../platform/Text';
 import { colors } from '../../theme/colors';
 import { fontSizes } from '../../theme/fontSizes';
@@ -9,6 +10,8 @@ import { DummySearchBar } from './DummySearchBar';
 const logo = require('../../assets/logo/MTlogo2.png');
 const pin = require('../../assets/custom-icons/location-pin-white.png');
 const down = require('../../assets/custom-icons/arrow-down-white.png');
+
+const ICON = { width: 16, height: 16 } as const;
 
 // The home pages' fixed header on the brand blue: the location bar at the
 // left, the logo at the right, and the look-alike search field under them.
@@ -39,7 +42,7 @@ export function HomeHeader({
           style={styles.location}
           testID="location-bar"
         >
-          <Image source={pin} style={styles.pin} />
+          <BundledImage source={pin} {...ICON} marginRight={spacing.xs} />
           <View style={styles.texts}>
             <View style={styles.labelRow}>
               <Text
@@ -49,7 +52,7 @@ export function HomeHeader({
               >
                 {label ?? 'Set location'}
               </Text>
-              <Image source={down} style={styles.down} />
+              <BundledImage source={down} {...ICON} marginLeft={spacing.xxs} />
             </View>
             {label && addressLine ? (
               <Text style={styles.address} numberOfLines={1} testID="location-address">
@@ -58,7 +61,7 @@ export function HomeHeader({
             ) : null}
           </View>
         </Pressable>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <BundledImage source={logo} width={110} height={21} fit="contain" />
       </View>
       <DummySearchBar onPress={onSearch} />
     </View>
@@ -74,11 +77,8 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   location: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: spacing.md },
-  pin: { width: 16, height: 16, marginRight: spacing.xs },
   texts: { flexShrink: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   label: { color: colors.white, fontSize: fontSizes.large, fontWeight: '700', flexShrink: 1 },
-  down: { width: 16, height: 16, marginLeft: spacing.xxs },
   address: { color: colors.white, fontSize: fontSizes.tiny, opacity: 0.85 },
-  logo: { width: 110, height: 21 },
 });
