@@ -15,7 +15,8 @@ const objectFit: Record<BundledImageFit, 'contain' | 'cover' | 'fill'> = {
  * picture's size and redraws once it has loaded, which costs a forced layout
  * and a render per picture as a long list draws new cards, and a render of
  * every picture of a screen after its first draw. Fetched once laid out, so
- * the loads of a screen's pictures do not hold back its first frame.
+ * the loads of a screen's pictures do not hold back its first frame; a long
+ * list's cards fetch theirs with the page (`eager`).
  */
 export function BundledImage({
   source,
@@ -27,6 +28,7 @@ export function BundledImage({
   marginTop,
   borderRadius,
   behind = false,
+  eager = false,
   accessibilityLabel,
   testID,
 }: BundledImageProps) {
@@ -35,7 +37,7 @@ export function BundledImage({
       src={Asset.fromModule(source).uri}
       alt={accessibilityLabel ?? ''}
       decoding="async"
-      loading="lazy"
+      loading={eager ? 'eager' : 'lazy'}
       draggable={false}
       data-testid={testID}
       style={{

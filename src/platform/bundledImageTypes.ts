@@ -22,6 +22,12 @@ export interface BundledImageProps {
   borderRadius?: number;
   /** Drawn behind the content of the block it is in, covering the whole block. */
   behind?: boolean;
+  /**
+   * In a browser, fetch the picture with the page instead of once it is laid
+   * out: for the cards of a long list, where a load that lands mid-scroll
+   * would cost a frame. A phone draws bundled pictures at once either way.
+   */
+  eager?: boolean;
   /** What the picture shows, for a screen reader; unset, it is decoration. */
   accessibilityLabel?: string;
   testID?: string;

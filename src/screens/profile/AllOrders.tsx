@@ -32,9 +32,10 @@ const icons: Record<StatusIcon, number> = {
 const arrow = require('../../assets/custom-icons/arrow-right.png');
 const deliveryBy = require('../../assets/custom-icons/delivery-by.png');
 
-const ARROW = { width: 12, height: 12, marginLeft: spacing.xxs };
-const STATUS_ICON = { width: 16, height: 16, marginLeft: spacing.xxs };
-const DELIVERY_ICON = { width: 20, height: 20, marginRight: spacing.xs };
+// The cards' icons are fetched with the page: a load landing mid-scroll costs a frame.
+const ARROW = { width: 12, height: 12, marginLeft: spacing.xxs, eager: true };
+const STATUS_ICON = { width: 16, height: 16, marginLeft: spacing.xxs, eager: true };
+const DELIVERY_ICON = { width: 20, height: 20, marginRight: spacing.xs, eager: true };
 
 export interface AllOrdersProps {
   order: OrderHistoryEntry;
